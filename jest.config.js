@@ -1,0 +1,31 @@
+// Two projects: unit tests under the React Native preset, and browser flows that drive the
+// development host in Chromium from a plain Node environment.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@noble',
+  'react-native-.*',
+  '@testing-library',
+].join('|');
+
+module.exports = {
+  reporters: ['default', '<rootDir>/scripts/totals_reporter.js'],
+  projects: [
+    {
+      displayName: 'unit',
+      preset: '@react-native/jest-preset',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devhost/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      testTimeout: 30000,
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
+      testTimeout: 60000,
+    },
+  ],
+};

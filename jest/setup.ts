@@ -1,0 +1,13 @@
+// Unit tests run the module against the browser seams: the same `globalThis.kpxNativeHost` object
+// that the development host installs. The native seams have tests of their own.
+jest.mock('../src/platform/method_channel', () => jest.requireActual('../src/platform/method_channel.web'));
+jest.mock('../src/platform/page_container', () => jest.requireActual('../src/platform/page_container.web'));
+jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics.web'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(() => {
+  globalThis.kpxNativeHost = undefined;
+});

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { installFakeHost } from '../jest/fake_host';
+import { MyApp, routeFactory } from './main';
+import { KPXNavigator } from './tools/kpx_navigator';
+import { KPXRouteSetting } from './tools/route_setting';
+import { RouteRegister } from './tools/router_register';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const lines = () => log.mock.calls.map((call) => String(call[0]));
+
+describe('route table', () => {
+  it('holds the eight routes in order', () => {
+    expect([...RouteRegister.routerMap.keys()]).toEqual([
+      '/testPage',
+      '/recommendRecordPage',
+      '/activityRulesPage',
+      '/applyRecordPage',
+      '/myApplyRecordPage',
+      '/inviteRecordPage',
+      '/native/entryCustomerPage',
+      '/native/recommendToBuildingPage',
+    ]);
+    expect(RouteRegister.routerMap).toBe(RouteRegister.routerMap);
+  });
+
+  it.each([
+    { name: '/inviteRecordPage', found: true },
+    { name: '/native/entryCustomerPage', found: true },
+    { name: '/nowhere', found: false },
+    { name: '/', found: false },
+  ])('routeFactory($name) writes its line and finds: $found', ({ name, found }) => {
+    const route = routeFactory({ name, arguments: { a: 1 } }, 'id1');
+    expect(lines()).toEqual([`当前跳转页面 ${name}`]);
+    expect(route !== undefined).toBe(found);
+    if (route) expect(route.settings).toEqual({ name, arguments: { a: 1 } });
+  });
+});
+
+describe('page container in the browser', () => {
+  it('opens the initial route without arguments', async () => {
+    installFakeHost();
+    await render(<MyApp />);
+    expect(lines()).toContain('当前跳转页面 /applyRecordPage');
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({});
+  });
+
+  it("opens the host's requested page and drops __callback_id__ from the page's own map", async () => {
+    const args = { activityId: 'A7', __callback_id__: 'cb1' };
+    installFakeHost({}, { name: '/activityRulesPage', arguments: args });
+    await render(<MyApp />);
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ activityId: 'A7' });
+    expect(args).toEqual({ activityId: 'A7' });
+    expect(KPXRouteSetting.getRouteSetting().arguments).toBe(args);
+  });
+
+  it('stacks module pages, reads the top page and pops back', async () => {
+    const host = installFakeHost({}, { name: '/activityRulesPage', arguments: { level: 1 } });
+    await render(<MyApp />);
+    let result: unknown;
+    await act(async () => {
+      KPXNavigator.open('/testPage', { level: 2, __callback_id__: 'x' }).then((value) => {
+        result = value;
+      });
+    });
+    const openLines = lines().filter((line) => line === '当前跳转页面 /testPage');
+    expect(openLines).toHaveLength(2); // the container's test before the push, then the page's build
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ level: 2 });
+
+    const { pageContainer } = jest.requireActual('./platform/page_container.web');
+    await act(async () => pageContainer.pop('done'));
+    expect(result).toBe('done');
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ level: 1 });
+
+    await act(async () => pageContainer.pop());
+    expect(host.closed).toBe(1);
+  });
+
+  it.each(['/native/entryCustomerPage', '/native/recommendToBuildingPage', '/somewhere/else'])(
+    'hands %s to the host as a native page',
+    async (name) => {
+      const host = installFakeHost();
+      await render(<MyApp />);
+      await act(() => KPXNavigator.open(name, { name: '张三', phone: null }));
+      expect(host.nativePages).toEqual([{ name, args: { name: '张三', phone: null } }]);
+      expect(lines()).toContain(`当前跳转页面 ${name}`);
+    },
+  );
+
+  it('shows an empty page with a console line for a route it does not know', async () => {
+    installFakeHost({}, { name: '/nowhere' });
+    await render(<MyApp />);
+    expect(lines()).toContain(
+      'kpx page container: no module page is registered for /nowhere; showing an empty page',
+    );
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KPXToastOverlay } from './custom_widget/kpx_toast';
+import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
+import { pageContainer } from './platform/page_container';
+import { RouteRegister } from './tools/router_register';
+
+/** The name under which the host creates the module's root views. */
+export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
+
+export const PAGE_BACKGROUND = '#F8F8F8';
+
+export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
+  console.log(`当前跳转页面 ${settings.name}`);
+  return RouteRegister.routerMap.get(settings.name)?.(settings, uniqueId);
+}
+
+/** The shell around every module page: background, safe-area insets and the toast overlay. */
+export function appBuilder(home: ReactNode) {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.shell}>
+        {home}
+        <KPXToastOverlay />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export function MyApp(props: ModulePageProps) {
+  return (
+    <pageContainer.Root
+      {...props}
+      routeFactory={routeFactory}
+      appBuilder={appBuilder}
+      initialRoute="/applyRecordPage"
+    />
+  );
+}
+
+export function main(): void {
+  AppRegistry.registerComponent(MODULE_COMPONENT_NAME, () => MyApp);
+  // Android: React Native 0.89 draws every root view edge to edge, so the status bar is already
+  // transparent over the module's pages and has no colour left to set; iOS keeps what the host set.
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});
