@@ -1,0 +1,86 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { KPXRouteSetting } from '../tools/route_setting';
+import type { PageContainer, RouteFactory } from './host_contract';
+
+// The native twins of the seams, loaded against a fake TurboModule registry.
+const fakeModules: Record<string, unknown> = {};
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => ({
+  get: (name: string) => fakeModules[name] ?? null,
+  getEnforcing: (name: string) => fakeModules[name],
+}));
+
+// A fresh copy of a seam that imports no React, so it sees the registry as it is now.
+function loadNative<T>(file: string, modules: Record<string, unknown>): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    Object.assign(fakeModules, modules);
+    loaded = jest.requireActual(file);
+  });
+  for (const name of Object.keys(modules)) delete fakeModules[name];
+  return loaded as T;
+}
+
+type ChannelModule = typeof import('./method_channel.native');
+
+describe('native method channel', () => {
+  it('forwards a call to the host module', async () => {
+    const invokeMethod = jest.fn().mockResolvedValue({ baseUrl: 'http://h/' });
+    const { invokeHostMethod } = loadNative<ChannelModule>('./method_channel.native', {
+      KpxMethodChannel: { invokeMethod },
+    });
+    await expect(invokeHostMethod('c', 'm', { data: 'x' })).resolves.toEqual({ baseUrl: 'http://h/' });
+    expect(invokeMethod).toHaveBeenCalledWith('c', 'm', { data: 'x' });
+  });
+
+  it('is a channel without a handler when the host registered no module', async () => {
+    const { invokeHostMethod } = loadNative<ChannelModule>('./method_channel.native', {});
+    await expect(invokeHostMethod('c', 'm', null)).rejects.toMatchObject({ name: 'MissingHandlerError' });
+  });
+});
+
+function RouteName() {
+  return <Text>{KPXRouteSetting.getRouteSetting().arguments.route as string}</Text>;
+}
+
+describe('native page container', () => {
+  const routeFactory: RouteFactory = (settings) =>
+    settings.name.startsWith('/m') ? { settings, Screen: RouteName } : undefined;
+  const appBuilder = (home: React.ReactNode) => <>{home}</>;
+
+  const host = {
+    openPage: jest.fn().mockResolvedValue('result'),
+    openNativePage: jest.fn().mockResolvedValue(null),
+    pop: jest.fn(),
+  };
+  fakeModules.KpxPageContainer = host;
+  // Shares this file's React, so it is loaded once, with the host module registered.
+  const container: PageContainer = jest.requireActual('./page_container.native').pageContainer;
+  const { Root } = container;
+
+  it('asks the host to show module pages and native pages, and to pop', async () => {
+    const view = await render(
+      <Root
+        routeFactory={routeFactory}
+        appBuilder={appBuilder}
+        initialRoute="/mStart"
+        routeName="/mOther"
+        arguments={{ route: 'other page' }}
+      />,
+    );
+    expect(view.getByText('other page')).toBeTruthy();
+
+    await expect(container.push('/mNext', { a: 1 })).resolves.toBe('result');
+    expect(host.openPage).toHaveBeenCalledWith('/mNext', expect.any(String), { a: 1 }, true);
+    await container.push('/elsewhere', { b: 2 });
+    expect(host.openNativePage).toHaveBeenCalledWith('/elsewhere', { b: 2 });
+    await act(async () => container.pop());
+    expect(host.pop).toHaveBeenCalledWith(null);
+  });
+
+  it('shows the initial route for a root view opened without a route', async () => {
+    const factory = jest.fn(routeFactory);
+    await render(<Root routeFactory={factory} appBuilder={appBuilder} initialRoute="/mStart" />);
+    expect(factory).toHaveBeenCalledWith({ name: '/mStart', arguments: {} }, expect.any(String));
+  });
+});
