@@ -15,7 +15,7 @@ function loadNative<T>(file: string, modules: Record<string, unknown>): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     Object.assign(fakeModules, modules);
-    loaded = jest.requireActual(file);
+    loaded = jest.requireActual<T>(file);
   });
   for (const name of Object.keys(modules)) delete fakeModules[name];
   return loaded as T;
