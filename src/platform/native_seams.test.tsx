@@ -11,7 +11,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => ({
 }));
 
 // A fresh copy of a seam that imports no React, so it sees the registry as it is now.
-function loadNative<T>(file: string, modules: Record<string, unknown>): T {
+function loadNative<T extends object>(file: string, modules: Record<string, unknown>): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     Object.assign(fakeModules, modules);
