@@ -6,6 +6,7 @@ const esmPackages = [
   '@noble',
   'react-native-.*',
   '@testing-library',
+  'fast-check',
 ].join('|');
 
 module.exports = {

@@ -1,0 +1,116 @@
+import { RecordPageError } from '../../record_list/json_fields';
+import { MyApplyRecordModel, SAMPLE_MOBILE_NUMBER } from './my_apply_record_model';
+
+const record = (json: Record<string, unknown>) => MyApplyRecordModel.fromJson(json);
+
+describe('MyApplyRecordModel.fromJson', () => {
+  it('keeps texts as they come and codes in their text form', () => {
+    const model = record({
+      buildingProjectName: '滨江花园',
+      address: '杭州市滨江区',
+      longitude: 120.21,
+      latitude: '30.2',
+      signUpName: '李四',
+      signUpTel: '13912345678',
+      signUpTime: '2024-05-01 10:00',
+      rewardAmount: 30,
+      reason: '超时',
+      bePresentStatus: 0,
+      dealType: 1,
+      dealTime: null,
+      dealDelayDay: 7,
+      bePresentTime: '请于5月3日前到访',
+    });
+    expect({ ...model }).toEqual({
+      buildingProjectName: '滨江花园',
+      address: '杭州市滨江区',
+      longitude: '120.21',
+      latitude: '30.2',
+      signUpName: '李四',
+      signUpTel: '13912345678',
+      signUpTime: '2024-05-01 10:00',
+      rewardAmount: '30',
+      reason: '超时',
+      bePresentStatus: '0',
+      dealType: '1',
+      dealTime: undefined,
+      dealDelayDay: '7',
+      bePresentTime: '请于5月3日前到访',
+    });
+  });
+
+  it.each([
+    'buildingProjectName',
+    'address',
+    'signUpName',
+    'signUpTel',
+    'signUpTime',
+    'reason',
+    'bePresentTime',
+  ])('rejects the page when the text key %s holds a number', (key) => {
+    expect(() => record({ [key]: 1 })).toThrow(RecordPageError);
+  });
+});
+
+describe('MyApplyRecordModel status', () => {
+  const settled = { showsReminder: false, rewardLabel: '奖励:', amountColor: '#323232' };
+  it.each([
+    {
+      code: '0',
+      status: {
+        text: '待到场',
+        color: '#FF9600',
+        showsReminder: true,
+        rewardLabel: '完成到访预计奖励:',
+        amountColor: '#FF9600',
+      },
+    },
+    {
+      code: 0,
+      status: {
+        text: '待到场',
+        color: '#FF9600',
+        showsReminder: true,
+        rewardLabel: '完成到访预计奖励:',
+        amountColor: '#FF9600',
+      },
+    },
+    { code: '1', status: { text: '已到场', color: '#999999', ...settled } },
+    { code: 1, status: { text: '已到场', color: '#999999', ...settled } },
+    { code: '2', status: { text: '失效', color: '#999999', ...settled } },
+    { code: 2, status: { text: '失效', color: '#999999', ...settled } },
+    { code: '3', status: { text: '', color: undefined, ...settled } },
+    { code: '', status: { text: '', color: undefined, ...settled } },
+    { code: ' 0', status: { text: '', color: undefined, ...settled } },
+    { code: false, status: { text: '', color: undefined, ...settled } },
+    { code: undefined, status: { text: '', color: undefined, ...settled } },
+  ])('bePresentStatus $code', ({ code, status }) => {
+    expect(record({ bePresentStatus: code }).status).toEqual(status);
+  });
+});
+
+describe('MyApplyRecordModel row rules', () => {
+  it.each([
+    { signUpTel: '13912345678', mobile: '13912345678' },
+    { signUpTel: '', mobile: '' },
+    { signUpTel: 'n/a', mobile: 'n/a' },
+    { signUpTel: null, mobile: SAMPLE_MOBILE_NUMBER },
+    { signUpTel: undefined, mobile: SAMPLE_MOBILE_NUMBER },
+  ])('signUpTel $signUpTel shows $mobile', ({ signUpTel, mobile }) => {
+    expect(record({ signUpTel }).mobileText).toBe(mobile);
+  });
+
+  it('uses eleven digits grouped 3-4-4 as the sample number', () => {
+    expect(SAMPLE_MOBILE_NUMBER).toMatch(/^1\d{2} \d{4} \d{4}$/);
+  });
+
+  it.each([
+    { rewardAmount: '30', reason: undefined },
+    { rewardAmount: '0', reason: '超时' },
+    { rewardAmount: 0, reason: '超时' },
+    { rewardAmount: 'abc', reason: '超时' },
+    { rewardAmount: undefined, reason: '超时' },
+  ])('reward $rewardAmount gives the reason line $reason', ({ rewardAmount, reason }) => {
+    expect(record({ rewardAmount, reason: '超时' }).reasonLineText).toBe(reason);
+  });
+});
