@@ -66,85 +66,30 @@ describe('ApplyRecordModel.fromJson', () => {
 });
 
 describe('ApplyRecordModel row rules', () => {
+  const lineTexts = { remark: '已到访', reason: '未到访', hidden: undefined };
   it.each([
-    {
-      fissionStaus: '1',
-      arriveState: '2',
-      rewardAmount: '15',
-      badge: true,
-      reason: '已到访',
-      actionBar: false,
-    },
-    {
-      fissionStaus: '0',
-      arriveState: '2',
-      rewardAmount: '15',
-      badge: false,
-      reason: '已到访',
-      actionBar: true,
-    },
-    { fissionStaus: 0, arriveState: 2, rewardAmount: '0', badge: false, reason: '已到访', actionBar: true },
-    {
-      fissionStaus: '0',
-      arriveState: '1',
-      rewardAmount: '0',
-      badge: false,
-      reason: '未到访',
-      actionBar: false,
-    },
-    {
-      fissionStaus: '0',
-      arriveState: '1',
-      rewardAmount: '15',
-      badge: false,
-      reason: undefined,
-      actionBar: false,
-    },
-    {
-      fissionStaus: '0',
-      arriveState: '1',
-      rewardAmount: 'abc',
-      badge: false,
-      reason: '未到访',
-      actionBar: false,
-    },
-    {
-      fissionStaus: '0',
-      arriveState: undefined,
-      rewardAmount: undefined,
-      badge: false,
-      reason: '未到访',
-      actionBar: false,
-    },
-    {
-      fissionStaus: undefined,
-      arriveState: '2',
-      rewardAmount: '15',
-      badge: true,
-      reason: '已到访',
-      actionBar: false,
-    },
-    {
-      fissionStaus: '0',
-      arriveState: '2.0',
-      rewardAmount: '15',
-      badge: false,
-      reason: undefined,
-      actionBar: false,
-    },
-  ])(
-    'fissionStaus $fissionStaus, arriveState $arriveState, reward $rewardAmount',
-    ({ fissionStaus, arriveState, rewardAmount, badge, reason, actionBar }) => {
+    { fission: '1', arrive: '2', amount: '15', badge: true, line: 'remark', bar: false },
+    { fission: '0', arrive: '2', amount: '15', badge: false, line: 'remark', bar: true },
+    { fission: 0, arrive: 2, amount: '0', badge: false, line: 'remark', bar: true },
+    { fission: '0', arrive: '1', amount: '0', badge: false, line: 'reason', bar: false },
+    { fission: '0', arrive: '1', amount: '15', badge: false, line: 'hidden', bar: false },
+    { fission: '0', arrive: '1', amount: 'abc', badge: false, line: 'reason', bar: false },
+    { fission: '0', arrive: undefined, amount: undefined, badge: false, line: 'reason', bar: false },
+    { fission: undefined, arrive: '2', amount: '15', badge: true, line: 'remark', bar: false },
+    { fission: '0', arrive: '2.0', amount: '15', badge: false, line: 'hidden', bar: false },
+  ] as const)(
+    'fissionStaus $fission, arriveState $arrive, rewardAmount $amount',
+    ({ fission, arrive, amount, ...shown }) => {
       const model = record({
-        fissionStaus,
-        arriveState,
-        rewardAmount,
+        fissionStaus: fission,
+        arriveState: arrive,
+        rewardAmount: amount,
         reason: '未到访',
         arriveRemark: '已到访',
       });
-      expect(model.showsFissionBadge).toBe(badge);
-      expect(model.reasonLineText).toBe(reason);
-      expect(model.showsActionBar).toBe(actionBar);
+      expect(model.showsFissionBadge).toBe(shown.badge);
+      expect(model.reasonLineText).toBe(lineTexts[shown.line]);
+      expect(model.showsActionBar).toBe(shown.bar);
     },
   );
 

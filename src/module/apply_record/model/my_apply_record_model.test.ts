@@ -54,36 +54,20 @@ describe('MyApplyRecordModel.fromJson', () => {
 
 describe('MyApplyRecordModel status', () => {
   const settled = { showsReminder: false, rewardLabel: '奖励:', amountColor: '#323232' };
+  const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:', amountColor: '#FF9600' };
+  const none = { text: '', color: undefined, ...settled };
   it.each([
-    {
-      code: '0',
-      status: {
-        text: '待到场',
-        color: '#FF9600',
-        showsReminder: true,
-        rewardLabel: '完成到访预计奖励:',
-        amountColor: '#FF9600',
-      },
-    },
-    {
-      code: 0,
-      status: {
-        text: '待到场',
-        color: '#FF9600',
-        showsReminder: true,
-        rewardLabel: '完成到访预计奖励:',
-        amountColor: '#FF9600',
-      },
-    },
+    { code: '0', status: { text: '待到场', color: '#FF9600', ...awaited } },
+    { code: 0, status: { text: '待到场', color: '#FF9600', ...awaited } },
     { code: '1', status: { text: '已到场', color: '#999999', ...settled } },
     { code: 1, status: { text: '已到场', color: '#999999', ...settled } },
     { code: '2', status: { text: '失效', color: '#999999', ...settled } },
     { code: 2, status: { text: '失效', color: '#999999', ...settled } },
-    { code: '3', status: { text: '', color: undefined, ...settled } },
-    { code: '', status: { text: '', color: undefined, ...settled } },
-    { code: ' 0', status: { text: '', color: undefined, ...settled } },
-    { code: false, status: { text: '', color: undefined, ...settled } },
-    { code: undefined, status: { text: '', color: undefined, ...settled } },
+    { code: '3', status: none },
+    { code: '', status: none },
+    { code: ' 0', status: none },
+    { code: false, status: none },
+    { code: undefined, status: none },
   ])('bePresentStatus $code', ({ code, status }) => {
     expect(record({ bePresentStatus: code }).status).toEqual(status);
   });

@@ -39,6 +39,7 @@ describe('RecommendRecordModel.fromJson', () => {
 describe('RecommendRecordModel status', () => {
   const settled = { rewardLabel: '奖励:', amountColor: '#323232' };
   const awaiting = { color: '#FF9600', rewardLabel: '确认后预计奖励:', amountColor: '#FF5443' };
+  const none = { text: undefined, color: undefined, ...settled };
   it.each([
     { code: '0', status: { text: '推荐无效', color: '#C1C1C1', ...settled } },
     { code: '1', status: { text: '已确认', color: '#C1C1C1', ...settled } },
@@ -50,10 +51,10 @@ describe('RecommendRecordModel status', () => {
     { code: 4, status: { text: '已确认', color: '#C1C1C1', ...settled } },
     { code: '5', status: { text: '待案场确认到访', ...awaiting } },
     { code: 5, status: { text: '待案场确认到访', ...awaiting } },
-    { code: '6', status: { text: undefined, color: undefined, ...settled } },
-    { code: '05', status: { text: undefined, color: undefined, ...settled } },
-    { code: 2.5, status: { text: undefined, color: undefined, ...settled } },
-    { code: undefined, status: { text: undefined, color: undefined, ...settled } },
+    { code: '6', status: none },
+    { code: '05', status: none },
+    { code: 2.5, status: none },
+    { code: undefined, status: none },
   ])('currentStatus $code', ({ code, status }) => {
     expect(record({ currentStatus: code }).status).toEqual(status);
   });
