@@ -17,6 +17,8 @@ module.exports = {
       preset: '@react-native/jest-preset',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devhost/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      // Images are imported without their @3x suffix, as Metro requires; resolve them as Metro does.
+      moduleNameMapper: { '^(.+/assets/images/.+)\\.png$': '$1@3x.png' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       testTimeout: 30000,
     },

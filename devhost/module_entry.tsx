@@ -1,8 +1,18 @@
 import './host';
 import { AppRegistry } from 'react-native-web';
-import { MODULE_COMPONENT_NAME, main } from '../src/main';
+import { appBuilder, MODULE_COMPONENT_NAME, main } from '../src/main';
+import { findPlayground } from './playgrounds';
 
 const rootTag = document.getElementById('module-root');
 if (!rootTag) throw new Error('devhost: the page has no #module-root to show the module in');
-main();
-AppRegistry.runApplication(MODULE_COMPONENT_NAME, { rootTag });
+
+const playground = new URLSearchParams(location.search).get('playground');
+if (playground) {
+  // A development-only component in the module's shell, for views that no screen shows yet.
+  const Playground = findPlayground(playground);
+  AppRegistry.registerComponent('KpxPlayground', () => () => appBuilder(<Playground />));
+  AppRegistry.runApplication('KpxPlayground', { rootTag });
+} else {
+  main();
+  AppRegistry.runApplication(MODULE_COMPONENT_NAME, { rootTag });
+}

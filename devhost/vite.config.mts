@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { scaledImagePlugin } from './scaled_image_plugin';
 
 const root = import.meta.dirname;
 
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   root,
   base: './',
   publicDir: false,
+  plugins: [scaledImagePlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

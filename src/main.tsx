@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { pageContainer } from './platform/page_container';
@@ -22,6 +23,7 @@ export function appBuilder(home: ReactNode) {
     <SafeAreaProvider>
       <View style={styles.shell}>
         {home}
+        <KPXPickerHost />
         <KPXToastOverlay />
       </View>
     </SafeAreaProvider>

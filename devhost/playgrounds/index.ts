@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { ImagesPlayground } from './images_playground';
+import { PickerPlayground } from './picker_playground';
+
+// `?playground=<name>` shows one of these inside the module shell instead of the module.
+const playgrounds: Record<string, ComponentType> = {
+  images: ImagesPlayground,
+  picker: PickerPlayground,
+};
+
+export function findPlayground(name: string): ComponentType {
+  const found = playgrounds[name];
+  if (!found) {
+    throw new Error(`devhost: no playground "${name}"; known: ${Object.keys(playgrounds).join(', ')}`);
+  }
+  return found;
+}

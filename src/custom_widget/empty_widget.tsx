@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ImageUtil } from '../tools/image_util';
+import { KPXText } from './kpx_text';
+
+interface Props {
+  readonly onTap?: () => void;
+}
+
+/** The empty state of a record list; a tap anywhere on it, margins included, calls `onTap`. */
+export function KPXPlaceholderWidget({ onTap }: Props) {
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      testID="kpx-placeholder"
+    >
+      <View style={styles.content}>
+        {ImageUtil.placeholderImg()}
+        <KPXText style={styles.title}>暂无数据</KPXText>
+        <KPXText style={styles.hint}>轻点屏幕刷新</KPXText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A transparent fill keeps the whole area hit-testable.
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: 'transparent', justifyContent: 'center' },
+  content: { alignItems: 'center' },
+  title: { marginTop: 15, fontSize: 15, fontWeight: '700', color: '#333333' },
+  hint: { marginTop: 2, fontSize: 15, fontWeight: '400', color: '#999999' },
+});

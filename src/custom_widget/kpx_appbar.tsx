@@ -1,0 +1,75 @@
+import { Children, type ReactNode, useContext } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pageContainer } from '../platform/page_container';
+import { ScreenNavigatorContext } from '../platform/screen_navigator';
+import { ImageUtil } from '../tools/image_util';
+import { KPXText } from './kpx_text';
+
+export const APP_BAR_HEIGHT = 44;
+const DARK_GREY = '#333333';
+// Both sides of the bar are at least this wide, so a short title sits in the exact middle.
+const SIDE_MIN_WIDTH = 56;
+
+function BackButton() {
+  const navigator = useContext(ScreenNavigatorContext);
+  // Looked up at tap time: the screen may sit in a nested navigator or straight on the page stack.
+  const goBack = () => {
+    if (navigator?.canPop()) navigator.pop();
+    else pageContainer.pop();
+  };
+  return (
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="kpx-appbar-back"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      // Android draws the ripple; elsewhere a pressed highlight.
+      style={({ pressed }) => [styles.back, pressed && Platform.OS !== 'android' && styles.backPressed]}
+    >
+      {ImageUtil.navBlackBackImge()}
+    </Pressable>
+  );
+}
+
+interface BarProps {
+  readonly title: string;
+  readonly actions?: readonly ReactNode[];
+}
+
+function AppBar({ title, actions = [] }: BarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.row}>
+        <View style={[styles.side, styles.leading]}>
+          <BackButton />
+        </View>
+        <KPXText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </KPXText>
+        <View style={[styles.side, styles.trailing]}>{Children.toArray(actions)}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The title bar of every module screen: back button, centred title, optional actions at the right. */
+export class KPXAppBar {
+  static instance(title: string, options: { actions?: readonly ReactNode[] } = {}) {
+    return <AppBar title={title} actions={options.actions} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_MIN_WIDTH, height: '100%', flexDirection: 'row' },
+  leading: { justifyContent: 'flex-start' },
+  trailing: { justifyContent: 'flex-end', alignItems: 'center' },
+  back: { height: '100%', justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
+  backPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: DARK_GREY, textAlign: 'center' },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SheetOverlay } from './kpx_sheet_overlay';
+import { KPXText } from './kpx_text';
+import { KPXWheel } from './kpx_wheel';
+
+export const PICKER_SHEET_HEIGHT = 300;
+export const PICKER_TOOLBAR_HEIGHT = 44;
+const ANIMATION_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Present = (picker: KPXPickerView) => void;
+// The mounted hosts, oldest first; the newest one shows the sheets.
+const hosts: Present[] = [];
+
+/** One showing of the option sheet: a wheel over `data` starting on `index`. */
+export class KPXPickerView<T = unknown> {
+  constructor(
+    readonly data: readonly T[],
+    /** The chosen row; the wheel updates it while the sheet is open. */
+    public index: number,
+    readonly callback?: (item: T, index: number) => void,
+  ) {}
+
+  /** Opens the sheet over the current screen and returns at once. */
+  show(): void {
+    const present = hosts.at(-1);
+    if (!present) {
+      throw new Error('KPXPickerView.show: no KPXPickerHost is mounted; the app shell renders one');
+    }
+    present(this as unknown as KPXPickerView);
+  }
+}
+
+/** Hands the chosen row to the callback; an empty list or an index outside it chooses nothing. */
+function reportChoice({ callback, data, index }: KPXPickerView): void {
+  if (!callback || !Number.isInteger(index) || index < 0 || index >= data.length) return;
+  callback(data[index], index);
+}
+
+function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: () => void }) {
+  const { bottom } = useSafeAreaInsets();
+  const shown = useRef(new Animated.Value(0)).current;
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: ANIMATION_MS, useNativeDriver }).start();
+  }, [shown]);
+
+  const close = (afterClosing?: () => void) => {
+    if (closing) return;
+    setClosing(true);
+    Animated.timing(shown, { toValue: 0, duration: ANIMATION_MS, useNativeDriver }).start(onClosed);
+    afterClosing?.();
+  };
+  const cancel = () => close();
+  const confirm = () => close(() => reportChoice(picker));
+
+  const height = PICKER_SHEET_HEIGHT + bottom;
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <SheetOverlay onRequestClose={cancel}>
+      <View style={styles.fill} pointerEvents={closing ? 'none' : 'auto'}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+          <Pressable style={styles.fill} onPress={cancel} accessible={false} testID="kpx-picker-backdrop" />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.sheet, { height, paddingBottom: bottom, transform: [{ translateY: slide }] }]}
+        >
+          <View style={styles.toolbar}>
+            <Pressable
+              onPress={cancel}
+              accessibilityRole="button"
+              testID="kpx-picker-cancel"
+              style={styles.tool}
+            >
+              <KPXText style={styles.cancel}>取消</KPXText>
+            </Pressable>
+            <Pressable
+              onPress={confirm}
+              accessibilityRole="button"
+              testID="kpx-picker-confirm"
+              style={styles.tool}
+            >
+              <KPXText style={styles.confirm}>确定</KPXText>
+            </Pressable>
+          </View>
+          <KPXWheel
+            items={picker.data.map(String)}
+            initialIndex={picker.index}
+            height={PICKER_SHEET_HEIGHT - PICKER_TOOLBAR_HEIGHT}
+            onIndexChange={(index) => {
+              picker.index = index;
+            }}
+            testID="kpx-picker-wheel"
+          />
+        </Animated.View>
+      </View>
+    </SheetOverlay>
+  );
+}
+
+/**
+ * Where the option sheets appear: the app shell renders one over every page. When several are
+ * mounted the most recent one shows them.
+ */
+export function KPXPickerHost() {
+  const [showing, setShowing] = useState<{ picker: KPXPickerView; key: number } | null>(null);
+
+  useEffect(() => {
+    let shownCount = 0;
+    const present: Present = (picker) => {
+      shownCount += 1;
+      setShowing({ picker, key: shownCount });
+    };
+    hosts.push(present);
+    return () => {
+      hosts.splice(hosts.lastIndexOf(present), 1);
+    };
+  }, []);
+
+  if (!showing) return null;
+  const { picker, key } = showing;
+  // A newer sheet may have replaced this one while it was closing.
+  const onClosed = () => setShowing((current) => (current?.key === key ? null : current));
+  return <PickerSheet key={key} picker={picker} onClosed={onClosed} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  toolbar: {
+    height: PICKER_TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  tool: { justifyContent: 'center', paddingHorizontal: 16 },
+  cancel: { fontSize: 16, color: '#999999' },
+  confirm: { fontSize: 16, fontWeight: '500', color: '#FF8A1F' },
+});

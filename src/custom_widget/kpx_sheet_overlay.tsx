@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+export interface SheetOverlayProps {
+  /** Android's back button (or Escape in a browser). */
+  readonly onRequestClose: () => void;
+  readonly children: ReactNode;
+}
+
+/** A full-screen layer over the page for a bottom sheet; the sheet animates itself. */
+export function SheetOverlay({ onRequestClose, children }: SheetOverlayProps) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}

@@ -1,0 +1,178 @@
+// The picker's wheel, written here rather than taken from a library: none that is maintained both
+// turns natively on iOS/Android and reports its value in react-native-web. It is a plain ScrollView
+// (native drag, fling and snapping; in a browser the mouse wheel, touch drag and CSS scroll snapping)
+// whose rows are bent onto a cylinder by transforms driven from the scroll offset.
+import { useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { KPXText } from './kpx_text';
+
+export const WHEEL_ROW_HEIGHT = 51;
+/** How much closer the rows sit than on a flat list. */
+export const WHEEL_SQUEEZE = 1.3;
+/** Cylinder diameter relative to the wheel's height. */
+const DIAMETER_RATIO = 1.07;
+
+/** The row in the middle of the wheel at scroll offset `offset`. */
+export function rowAtOffset(offset: number, rowCount: number): number {
+  return Math.min(Math.max(Math.round(offset / WHEEL_ROW_HEIGHT), 0), rowCount - 1);
+}
+
+export interface RowLook {
+  /** Shift from the row's flat place to its place on the cylinder. */
+  readonly shift: number;
+  readonly scale: number;
+  readonly opacity: number;
+}
+
+/** How a row drawn `distance` rows from the middle looks on a cylinder of a wheel `height` high. */
+export function rowLook(distance: number, height: number): RowLook {
+  const radius = (height * DIAMETER_RATIO) / 2;
+  const angle = (distance * WHEEL_ROW_HEIGHT) / (radius * WHEEL_SQUEEZE);
+  const flat = distance * WHEEL_ROW_HEIGHT;
+  if (Math.abs(angle) >= Math.PI / 2) {
+    return { shift: Math.sign(distance) * radius - flat, scale: 0, opacity: 0 };
+  }
+  const cos = Math.cos(angle);
+  return { shift: radius * Math.sin(angle) - flat, scale: cos, opacity: cos * cos };
+}
+
+/** Distances from the middle, in rows, at which the row transforms are sampled (then interpolated). */
+function sampleDistances(height: number): number[] {
+  const edge = (Math.PI / 2) * ((height * DIAMETER_RATIO) / 2) * (WHEEL_SQUEEZE / WHEEL_ROW_HEIGHT);
+  const steps = Math.ceil(edge * 8);
+  return Array.from({ length: 2 * steps + 1 }, (_, i) => ((steps - i) / steps) * edge);
+}
+
+// Browsers ignore snapToInterval; CSS scroll snapping does the same job there.
+const webSnapScroller = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as ViewStyle) : undefined;
+const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+
+interface Props {
+  readonly items: readonly string[];
+  readonly initialIndex: number;
+  readonly height: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly testID?: string;
+}
+
+export function KPXWheel({ items, initialIndex, height, onIndexChange, testID }: Props) {
+  const startOffset = initialIndex * WHEEL_ROW_HEIGHT;
+  const scrollY = useRef(new Animated.Value(startOffset)).current;
+  const scroller = useRef<ScrollViewInstance>(null);
+  const [selected, setSelected] = useState(initialIndex);
+  const current = useRef(initialIndex);
+  const placed = useRef(false);
+
+  const select = (row: number) => {
+    if (row === current.current) return;
+    current.current = row;
+    setSelected(row);
+    onIndexChange(row);
+  };
+  // The scroll handler must stay one object for the native driver, yet call the latest `select`.
+  const selectLatest = useRef(select);
+  selectLatest.current = select;
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          selectLatest.current(rowAtOffset(event.nativeEvent.contentOffset.y, items.length)),
+      }),
+    [scrollY, items.length],
+  );
+
+  const rowStyles = useMemo(() => {
+    const samples = sampleDistances(height);
+    const looks = samples.map((distance) => rowLook(distance, height));
+    return Array.from({ length: items.length }, (_, row) => {
+      const inputRange = samples.map((distance) => (row - distance) * WHEEL_ROW_HEIGHT);
+      const follow = (pick: (look: RowLook) => number) =>
+        scrollY.interpolate({ inputRange, outputRange: looks.map(pick), extrapolate: 'clamp' });
+      return {
+        opacity: follow((look) => look.opacity),
+        transform: [{ translateY: follow((look) => look.shift) }, { scaleY: follow((look) => look.scale) }],
+      };
+    });
+  }, [scrollY, height, items.length]);
+
+  const turnTo = (row: number) => {
+    const target = Math.min(Math.max(row, 0), items.length - 1);
+    scroller.current?.scrollTo({ y: target * WHEEL_ROW_HEIGHT, animated: true });
+    select(target);
+  };
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') turnTo(current.current + 1);
+    if (nativeEvent.actionName === 'decrement') turnTo(current.current - 1);
+  };
+
+  // contentOffset places the wheel before the first frame on native; browsers need a scroll.
+  const placeAtStart = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ y: startOffset, animated: false });
+  };
+
+  const inset = (height - WHEEL_ROW_HEIGHT) / 2;
+  return (
+    <View style={{ height }}>
+      <View pointerEvents="none" style={[styles.band, { top: inset }]} />
+      <Animated.ScrollView
+        ref={scroller}
+        testID={testID}
+        style={[styles.fill, webSnapScroller]}
+        contentContainerStyle={{ paddingVertical: inset }}
+        contentOffset={{ x: 0, y: startOffset }}
+        onContentSizeChange={placeAtStart}
+        snapToInterval={WHEEL_ROW_HEIGHT}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityValue={{ text: items[selected] ?? '' }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {items.map((item, row) => (
+          // The snap target stays flat; only its content is bent onto the cylinder.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is a position on the wheel
+          <View key={row} style={[styles.row, webSnapRow]}>
+            <Animated.View style={rowStyles[row]}>
+              <KPXText style={styles.text} numberOfLines={1}>
+                {item}
+              </KPXText>
+            </Animated.View>
+          </View>
+        ))}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 9,
+    right: 9,
+    height: WHEEL_ROW_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+  },
+  row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 20, color: '#333333', textAlign: 'center', paddingHorizontal: 16 },
+});
