@@ -60,7 +60,7 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
   const height = PICKER_SHEET_HEIGHT + bottom;
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <SheetOverlay onRequestClose={cancel}>
+    <SheetOverlay onRequestClose={cancel} testID="kpx-picker-sheet">
       <View style={styles.fill} pointerEvents={closing ? 'none' : 'auto'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
           <Pressable style={styles.fill} onPress={cancel} accessible={false} testID="kpx-picker-backdrop" />

@@ -5,10 +5,11 @@ export interface SheetOverlayProps {
   /** Android's back button (or Escape in a browser). */
   readonly onRequestClose: () => void;
   readonly children: ReactNode;
+  readonly testID?: string;
 }
 
 /** A full-screen layer over the page for a bottom sheet; the sheet animates itself. */
-export function SheetOverlay({ onRequestClose, children }: SheetOverlayProps) {
+export function SheetOverlay({ onRequestClose, children, testID }: SheetOverlayProps) {
   return (
     <Modal
       transparent
@@ -17,6 +18,7 @@ export function SheetOverlay({ onRequestClose, children }: SheetOverlayProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
+      testID={testID}
     >
       {children}
     </Modal>

@@ -1,0 +1,20 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { KPXPlaceholderWidget } from './empty_widget';
+
+describe('KPXPlaceholderWidget', () => {
+  it('calls onTap once for a tap on its empty margin', async () => {
+    const onTap = jest.fn();
+    await render(<KPXPlaceholderWidget onTap={onTap} />);
+    // The area itself, not the image or a text inside it.
+    await fireEvent.press(screen.getByTestId('kpx-placeholder'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the same content without onTap and ignores taps', async () => {
+    await render(<KPXPlaceholderWidget />);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('轻点屏幕刷新')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('kpx-placeholder'));
+    expect(screen.getByTestId('kpx-placeholder')).toBeDisabled();
+  });
+});
