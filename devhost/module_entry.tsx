@@ -6,7 +6,8 @@ import { findPlayground } from './playgrounds';
 const rootTag = document.getElementById('module-root');
 if (!rootTag) throw new Error('devhost: the page has no #module-root to show the module in');
 
-const playground = new URLSearchParams(location.search).get('playground');
+const query = new URLSearchParams(location.search);
+const playground = query.get('route') === '/__gallery' ? 'gallery' : query.get('playground');
 if (playground) {
   // A development-only component in the module's shell, for views that no screen shows yet.
   const Playground = findPlayground(playground);

@@ -1,14 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './support/browser';
-
-const screenshots = path.join(__dirname, '..', 'build', 'screenshots');
+import { screenshotPath } from './support/screenshots';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(screenshots, { recursive: true });
 });
 afterAll(() => browser.close());
 
@@ -38,7 +34,7 @@ describe('activity rules screen', () => {
     );
     expect(lineCounts).toEqual([3, 4]);
 
-    await page.screenshot({ path: path.join(screenshots, 'activity_rules.png') });
+    await page.screenshot({ path: screenshotPath('activity_rules') });
 
     await page.getByTestId('kpx-appbar-back').tap();
     await page.getByTestId('module-closed').waitFor({ state: 'visible' });

@@ -1,15 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { devHostUrl, launchBrowser, openPhonePage } from './support/browser';
+import { screenshotPath } from './support/screenshots';
 
 const ROW = 51;
-const screenshots = path.join(__dirname, '..', 'build', 'screenshots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(screenshots, { recursive: true });
 });
 afterAll(() => browser.close());
 
@@ -64,7 +61,7 @@ describe('option picker sheet', () => {
     expect(row.top + ROW / 2).toBeCloseTo(middle, 1);
     expect(await wheel(page).getAttribute('aria-valuetext')).toBe('有奖励');
     await page.waitForTimeout(300); // the sheet's slide-in
-    await page.screenshot({ path: path.join(screenshots, 'picker_open.png') });
+    await page.screenshot({ path: screenshotPath('picker_open') });
     await context.close();
   });
 

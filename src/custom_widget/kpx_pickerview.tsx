@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SheetOverlay } from './kpx_sheet_overlay';
 import { KPXText } from './kpx_text';
@@ -39,18 +39,34 @@ function reportChoice({ callback, data, index }: KPXPickerView): void {
   callback(data[index], index);
 }
 
+interface ToolbarButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly textStyle: TextStyle;
+}
+
+function ToolbarButton({ label, onPress, testID, textStyle }: ToolbarButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.tool}>
+      <KPXText style={textStyle}>{label}</KPXText>
+    </Pressable>
+  );
+}
+
 function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: () => void }) {
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(new Animated.Value(0)).current;
-  const [closing, setClosing] = useState(false);
+  const closing = useRef(false);
 
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ANIMATION_MS, useNativeDriver }).start();
   }, [shown]);
 
   const close = (afterClosing?: () => void) => {
-    if (closing) return;
-    setClosing(true);
+    if (closing.current) return;
+    closing.current = true;
+    // The sheet is dismissed now (only its exit still animates), before the choice is reported.
     Animated.timing(shown, { toValue: 0, duration: ANIMATION_MS, useNativeDriver }).start(onClosed);
     afterClosing?.();
   };
@@ -61,43 +77,32 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <SheetOverlay onRequestClose={cancel} testID="kpx-picker-sheet">
-      <View style={styles.fill} pointerEvents={closing ? 'none' : 'auto'}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
-          <Pressable style={styles.fill} onPress={cancel} accessible={false} testID="kpx-picker-backdrop" />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[styles.sheet, { height, paddingBottom: bottom, transform: [{ translateY: slide }] }]}
-        >
-          <View style={styles.toolbar}>
-            <Pressable
-              onPress={cancel}
-              accessibilityRole="button"
-              testID="kpx-picker-cancel"
-              style={styles.tool}
-            >
-              <KPXText style={styles.cancel}>取消</KPXText>
-            </Pressable>
-            <Pressable
-              onPress={confirm}
-              accessibilityRole="button"
-              testID="kpx-picker-confirm"
-              style={styles.tool}
-            >
-              <KPXText style={styles.confirm}>确定</KPXText>
-            </Pressable>
-          </View>
-          <KPXWheel
-            items={picker.data.map(String)}
-            initialIndex={picker.index}
-            height={PICKER_SHEET_HEIGHT - PICKER_TOOLBAR_HEIGHT}
-            onIndexChange={(index) => {
-              picker.index = index;
-            }}
-            testID="kpx-picker-wheel"
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+        <Pressable style={styles.fill} onPress={cancel} accessible={false} testID="kpx-picker-backdrop" />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[styles.sheet, { height, paddingBottom: bottom, transform: [{ translateY: slide }] }]}
+      >
+        <View style={styles.toolbar}>
+          <ToolbarButton label="取消" onPress={cancel} testID="kpx-picker-cancel" textStyle={styles.cancel} />
+          <ToolbarButton
+            label="确定"
+            onPress={confirm}
+            testID="kpx-picker-confirm"
+            textStyle={styles.confirm}
           />
-        </Animated.View>
-      </View>
+        </View>
+        <KPXWheel
+          items={picker.data.map(String)}
+          initialIndex={picker.index}
+          height={PICKER_SHEET_HEIGHT - PICKER_TOOLBAR_HEIGHT}
+          onIndexChange={(index) => {
+            picker.index = index;
+          }}
+          testID="kpx-picker-wheel"
+        />
+      </Animated.View>
     </SheetOverlay>
   );
 }

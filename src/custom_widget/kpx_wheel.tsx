@@ -34,10 +34,14 @@ export interface RowLook {
   readonly opacity: number;
 }
 
+const cylinderRadius = (height: number) => (height * DIAMETER_RATIO) / 2;
+/** The angle between neighbouring rows on the cylinder. */
+const rowAngle = (height: number) => WHEEL_ROW_HEIGHT / (cylinderRadius(height) * WHEEL_SQUEEZE);
+
 /** How a row drawn `distance` rows from the middle looks on a cylinder of a wheel `height` high. */
 export function rowLook(distance: number, height: number): RowLook {
-  const radius = (height * DIAMETER_RATIO) / 2;
-  const angle = (distance * WHEEL_ROW_HEIGHT) / (radius * WHEEL_SQUEEZE);
+  const radius = cylinderRadius(height);
+  const angle = distance * rowAngle(height);
   const flat = distance * WHEEL_ROW_HEIGHT;
   if (Math.abs(angle) >= Math.PI / 2) {
     return { shift: Math.sign(distance) * radius - flat, scale: 0, opacity: 0 };
@@ -48,12 +52,12 @@ export function rowLook(distance: number, height: number): RowLook {
 
 /** Distances from the middle, in rows, at which the row transforms are sampled (then interpolated). */
 function sampleDistances(height: number): number[] {
-  const edge = (Math.PI / 2) * ((height * DIAMETER_RATIO) / 2) * (WHEEL_SQUEEZE / WHEEL_ROW_HEIGHT);
+  const edge = Math.PI / 2 / rowAngle(height);
   const steps = Math.ceil(edge * 8);
   return Array.from({ length: 2 * steps + 1 }, (_, i) => ((steps - i) / steps) * edge);
 }
 
-// Browsers ignore snapToInterval; CSS scroll snapping does the same job there.
+// react-native-web ignores snapToInterval; CSS scroll snapping does the same job there.
 const webSnapScroller = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as ViewStyle) : undefined;
 const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
 
