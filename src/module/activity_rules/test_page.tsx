@@ -1,5 +1,45 @@
-import { PendingPage } from '../pending_page';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KPXAppBar } from '../../custom_widget/kpx_appbar';
+import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../custom_widget/kpx_refresh';
+import { KPXText } from '../../custom_widget/kpx_text';
 
+/** How long the trial refresh runs before it finishes itself. */
+export const TEST_REFRESH_MS = 5000;
+
+const ROWS: KPXListChild<number> = {
+  data: Array.from({ length: 20 }, (_, index) => index),
+  renderItem: ({ item }) => <KPXText style={styles.row}>{`${item} row`}</KPXText>,
+  keyExtractor: (item) => String(item),
+};
+
+/** A trial screen for the refresh list: twenty fixed rows and a refresh that ends after five seconds. */
 export function TestPage() {
-  return <PendingPage title="推荐记录" />;
+  const [controller] = useState(() => new KPXRefreshController());
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(finishTimer.current);
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  const onRefresh = async () => {
+    clearTimeout(finishTimer.current);
+    finishTimer.current = setTimeout(() => controller.finishRefresh(), TEST_REFRESH_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      {KPXAppBar.instance('推荐记录')}
+      <KPXRefresh child={ROWS} controller={controller} onRefresh={onRefresh} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+});

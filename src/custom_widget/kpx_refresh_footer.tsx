@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
+import { FOOTER_TEXT, type FooterPhase } from './kpx_refresh_state';
+import { KPXText } from './kpx_text';
+
+function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
+  if (phase === 'loading') return <Spinner />;
+  if (phase === 'loaded') return <DoneMark />;
+  // Up while pulling, turned down once a release would load.
+  return <PullArrow rotate={phase === 'ready' ? '0deg' : '180deg'} />;
+}
+
+/** The footer at the end of the rows; `hidden` keeps its room but draws nothing. */
+export function RefreshFooter({ phase, hidden }: { readonly phase: FooterPhase; readonly hidden: boolean }) {
+  return (
+    <View testID="kpx-refresh-footer" style={[indicatorStyles.row, hidden && styles.hidden]}>
+      <FooterIcon phase={phase} />
+      <View style={indicatorStyles.texts}>
+        <KPXText style={indicatorStyles.state}>{FOOTER_TEXT[phase]}</KPXText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,0 +1,70 @@
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { BUSY_EXTENT } from './kpx_refresh_state';
+
+const ICON_SIZE = 20;
+const INK = '#666666';
+const STROKE = 2;
+
+type Rotation = Animated.AnimatedInterpolation<string> | string;
+
+/** An arrow pointing down when unturned; the header turns it as the pull grows. */
+export function PullArrow({ rotate }: { readonly rotate: Rotation }) {
+  return (
+    <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
+      <View style={styles.shaft} />
+      <View style={styles.head} />
+    </Animated.View>
+  );
+}
+
+export function DoneMark() {
+  return (
+    <View style={styles.box}>
+      <View style={styles.check} />
+    </View>
+  );
+}
+
+export function Spinner() {
+  return <ActivityIndicator size="small" color={INK} style={styles.box} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  shaft: {
+    position: 'absolute',
+    top: 2,
+    width: STROKE,
+    height: 15,
+    borderRadius: STROKE / 2,
+    backgroundColor: INK,
+  },
+  // Two sides of a square turned on its corner make the arrow's head.
+  head: {
+    position: 'absolute',
+    bottom: 3,
+    width: 9,
+    height: 9,
+    borderRightWidth: STROKE,
+    borderBottomWidth: STROKE,
+    borderColor: INK,
+    transform: [{ rotate: '45deg' }],
+  },
+  check: {
+    width: 7,
+    height: 13,
+    marginTop: -3,
+    borderRightWidth: STROKE,
+    borderBottomWidth: STROKE,
+    borderColor: INK,
+    transform: [{ rotate: '45deg' }],
+  },
+});
+
+/** The row shared by the header and the footer: icon, then the texts. */
+export const indicatorStyles = StyleSheet.create({
+  row: { height: BUSY_EXTENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  texts: { marginLeft: 12, alignItems: 'center' },
+  state: { fontSize: 14, color: INK },
+  info: { marginTop: 3, fontSize: 12, color: '#999999' },
+});

@@ -1,0 +1,123 @@
+import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { PullDriver, ScrollMetrics, UsePullDriver } from './kpx_refresh_pull_types';
+import {
+  BUSY_EXTENT,
+  headerRestExtent,
+  PULL_IN_FINAL_MS,
+  PULL_IN_OVERSHOOT,
+  TRIGGER_DISTANCE,
+} from './kpx_refresh_state';
+import type { RefreshListStore } from './kpx_refresh_store';
+import { type Cancel, tween } from './kpx_refresh_tween';
+
+// The spot just above the top from which a started refresh pulls the header out.
+const ABOVE_TOP = -0.0001;
+
+const pastEnd = (y: number, { viewport, content }: ScrollMetrics) => y - Math.max(0, content - viewport);
+
+// A finger drags the list, and no started refresh is moving it.
+const fingerPulls = (dragging: RefObject<boolean>, store: RefreshListStore) =>
+  dragging.current && !store.state.pullingIn;
+
+/**
+ * iOS bounces: the pull is the scroll view's own offset past its top (or end), read while the finger
+ * drags. A busy header is held open by a top content inset, so it scrolls with the rows.
+ */
+export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll }): PullDriver => {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerExtent] = useState(() => scrollY.interpolate({ inputRange: [-1, 0], outputRange: [1, 0] }));
+  const dragging = useRef(false);
+  const state = useSyncExternalStore(store.subscribe, () => store.state);
+
+  const handleScroll = useMemo(() => {
+    const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      const y = event.nativeEvent.contentOffset.y;
+      if (fingerPulls(dragging, store)) {
+        if (y <= 0) store.dispatch({ type: 'headerDrag', extent: -y });
+        store.dispatch({ type: 'footerDrag', extent: pastEnd(y, metrics) });
+      }
+      if (store.state.header === 'done') store.dispatch({ type: 'headerSettled', extent: Math.max(0, -y) });
+    };
+    return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener: follow,
+    });
+  }, [onScroll, scrollY, store, metrics]);
+
+  useEffect(() => {
+    const scrollTo = (offset: number, animated: boolean) =>
+      list.current?.scrollToOffset({ offset, animated });
+    let pullIn: Cancel | null = null;
+    const runPullIn = (durationMs: number) => {
+      const armed = -(TRIGGER_DISTANCE + PULL_IN_OVERSHOOT);
+      pullIn = tween(
+        metrics.offset,
+        ABOVE_TOP,
+        durationMs - PULL_IN_FINAL_MS,
+        (offset) => scrollTo(offset, false),
+        () => {
+          pullIn = tween(
+            ABOVE_TOP,
+            armed,
+            PULL_IN_FINAL_MS,
+            (offset) => {
+              scrollTo(offset, false);
+              store.dispatch({ type: 'headerDrag', extent: -offset });
+            },
+            () => {
+              pullIn = null;
+              store.dispatch({ type: 'headerRelease', extent: -armed });
+            },
+          );
+        },
+      );
+    };
+    const stopEffects = store.onEffect((effect) => {
+      if (effect.kind === 'pullIn') runPullIn(effect.durationMs);
+      if (effect.kind === 'refreshFinished' && effect.first) scrollTo(-BUSY_EXTENT, false);
+    });
+    // The inset follows the phase; the offset glides to it: open under a busy header, closed after.
+    let lastHeader = store.state.header;
+    const stopPhases = store.subscribe(() => {
+      const { header } = store.state;
+      if (header === lastHeader) return;
+      lastHeader = header;
+      if (dragging.current) return;
+      if (header === 'refreshing') scrollTo(-BUSY_EXTENT, true);
+      else if (header === 'done' && metrics.offset < 0) scrollTo(0, true);
+      else if (header === 'done') store.dispatch({ type: 'headerSettled', extent: 0 });
+    });
+    return () => {
+      stopEffects();
+      stopPhases();
+      pullIn?.();
+    };
+  }, [store, list, metrics]);
+
+  return {
+    headerExtent,
+    containerProps: {},
+    listStyle: undefined,
+    listProps: {
+      onScroll: handleScroll,
+      onScrollBeginDrag: () => {
+        dragging.current = true;
+      },
+      onScrollEndDrag: (event) => {
+        const pulled = fingerPulls(dragging, store);
+        dragging.current = false;
+        if (!pulled) return;
+        const y = event.nativeEvent.contentOffset.y;
+        store.dispatch({ type: 'headerRelease', extent: Math.max(0, -y) });
+        store.dispatch({ type: 'footerRelease', extent: pastEnd(y, metrics) });
+      },
+      alwaysBounceVertical: true,
+      automaticallyAdjustContentInsets: false,
+      contentInsetAdjustmentBehavior: 'never',
+      contentInset: { top: headerRestExtent(state) === BUSY_EXTENT ? BUSY_EXTENT : 0 },
+    },
+    pushesList: false,
+  };
+};

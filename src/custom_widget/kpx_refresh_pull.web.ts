@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import type { PullDriver, UsePullDriver } from './kpx_refresh_pull_types';
+import { type TranslatePull, useTranslatePull } from './kpx_refresh_translate';
+
+/** A wheel pull lets go once the wheel has rested this long. */
+const WHEEL_RELEASE_MS = 160;
+
+interface Track {
+  /** Where the pointer started and whether it has been moving the page (then it never pulls). */
+  startY: number;
+  scrolling: boolean;
+}
+
+/**
+ * In the browser the scroll view does not bounce: a touch or mouse drag down at the top (or up at the
+ * end) pulls the list by a transform, and a wheel turned up at the top pulls it too. Touch moves are
+ * cancelled while pulling so that the page never scrolls under the pull.
+ */
+function listenForPulls(node: HTMLElement, pull: TranslatePull): () => void {
+  let track: Track | null = null;
+  let wheelPull = 0;
+  let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const start = (y: number) => {
+    track = { startY: y, scrolling: false };
+  };
+  // Returns whether the move belongs to a pull.
+  const moveTo = (y: number): boolean => {
+    if (!track) return false;
+    const distance = y - track.startY;
+    if (!pull.pulling) {
+      if (track.scrolling || distance === 0) return false;
+      if (!pull.begin(distance > 0 ? 'header' : 'footer')) {
+        track.scrolling = true;
+        return false;
+      }
+      // The pull starts where the finger is now.
+      track.startY = y;
+    }
+    pull.move(y - track.startY);
+    return true;
+  };
+  const finish = () => {
+    track = null;
+    pull.end();
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 1 && event.touches[0]) start(event.touches[0].clientY);
+    else finish();
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch && moveTo(touch.clientY) && event.cancelable) event.preventDefault();
+  };
+  const onMouseDown = (event: MouseEvent) => {
+    if (event.button === 0) start(event.clientY);
+  };
+  const onMouseMove = (event: MouseEvent) => {
+    if (!track) return;
+    if ((event.buttons & 1) === 0) finish();
+    else if (moveTo(event.clientY)) event.preventDefault();
+  };
+  const onMouseUp = () => {
+    if (track) finish();
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (wheelPull === 0 && !(event.deltaY < 0 && pull.begin('header'))) return;
+    event.preventDefault();
+    wheelPull = Math.max(0, wheelPull - event.deltaY);
+    pull.move(wheelPull);
+    clearTimeout(wheelTimer);
+    wheelTimer = setTimeout(() => {
+      wheelPull = 0;
+      pull.end();
+    }, WHEEL_RELEASE_MS);
+  };
+
+  // Pulling down at the top must not hand the gesture on to the page or the browser.
+  node.style.overscrollBehaviorY = 'contain';
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
+  node.addEventListener('touchend', finish);
+  node.addEventListener('touchcancel', finish);
+  node.addEventListener('mousedown', onMouseDown);
+  node.addEventListener('wheel', onWheel, { passive: false });
+  window.addEventListener('mousemove', onMouseMove);
+  window.addEventListener('mouseup', onMouseUp);
+  return () => {
+    clearTimeout(wheelTimer);
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    node.removeEventListener('touchend', finish);
+    node.removeEventListener('touchcancel', finish);
+    node.removeEventListener('mousedown', onMouseDown);
+    node.removeEventListener('wheel', onWheel);
+    window.removeEventListener('mousemove', onMouseMove);
+    window.removeEventListener('mouseup', onMouseUp);
+  };
+}
+
+export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll }): PullDriver => {
+  const pull = useTranslatePull(store, list, metrics);
+  useEffect(() => {
+    const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!(node instanceof HTMLElement)) {
+      throw new Error('KPXRefresh: the list has no scrollable DOM node to listen for pulls on');
+    }
+    return listenForPulls(node, pull);
+  }, [list, pull]);
+  return {
+    headerExtent: pull.headerExtent,
+    // Claiming the touch once it pulls cancels a row's press under the finger, as scrolling would.
+    containerProps: {
+      onMoveShouldSetResponderCapture: () => pull.pulling,
+      onResponderTerminationRequest: () => false,
+    },
+    listStyle: { transform: [{ translateY: pull.extent }] },
+    listProps: { onScroll },
+    pushesList: true,
+  };
+};

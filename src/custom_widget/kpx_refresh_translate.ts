@@ -1,0 +1,190 @@
+import { type RefObject, useEffect, useState } from 'react';
+import { Animated, type FlatList } from 'react-native';
+import type { ScrollMetrics } from './kpx_refresh_pull_types';
+import {
+  canPullFooter,
+  canPullHeader,
+  headerRestExtent,
+  PULL_IN_FINAL_MS,
+  PULL_IN_OVERSHOOT,
+  type RefreshEffect,
+  TRIGGER_DISTANCE,
+} from './kpx_refresh_state';
+import type { RefreshListStore } from './kpx_refresh_store';
+import { type Cancel, easeOut, tween } from './kpx_refresh_tween';
+
+const SETTLE_MS = 250;
+
+/**
+ * The finger's distance turned into the pull's: the further it goes, the more it resists, like a
+ * bounce past the end of a scroll view `dimension` long.
+ */
+export function rubberBand(distance: number, dimension: number): number {
+  if (distance <= 0 || dimension <= 0) return 0;
+  return dimension * (1 - 1 / ((distance * 0.55) / dimension + 1));
+}
+
+export type PullEdge = 'header' | 'footer';
+
+/**
+ * The pull on platforms without overscroll: the whole list is moved down (header) or up (footer) by a
+ * transform, which `extent` carries: positive shows the header, negative pulls up past the end.
+ */
+export class TranslatePull {
+  readonly extent = new Animated.Value(0);
+  readonly headerExtent = this.extent.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolateLeft: 'clamp',
+  });
+
+  private current = 0;
+  private restTarget = 0;
+  private edge: PullEdge | null = null;
+  private cancelAnimation: Cancel | null = null;
+
+  constructor(
+    private readonly store: RefreshListStore,
+    private readonly list: RefObject<FlatList<unknown> | null>,
+    private readonly metrics: ScrollMetrics,
+  ) {}
+
+  /** Starts a finger's pull at `edge` when the list is there and the state allows it. */
+  begin(edge: PullEdge): boolean {
+    if (this.edge || this.cancelAnimation || Math.abs(this.current) > 0.5) return false;
+    const { state } = this.store;
+    const { offset, viewport, content } = this.metrics;
+    const allowed =
+      edge === 'header'
+        ? canPullHeader(state) && offset <= 0
+        : canPullFooter(state) && offset + viewport >= content - 1;
+    if (allowed) this.edge = edge;
+    return allowed;
+  }
+
+  get pulling(): boolean {
+    return this.edge !== null;
+  }
+
+  /** `distance`: how far the finger has gone since the pull began, down positive. */
+  move(distance: number): void {
+    const pull = rubberBand(this.edge === 'header' ? distance : -distance, this.metrics.viewport);
+    if (this.edge === 'header') {
+      this.set(pull);
+      this.store.dispatch({ type: 'headerDrag', extent: pull });
+    } else if (this.edge === 'footer') {
+      this.set(-pull);
+      this.store.dispatch({ type: 'footerDrag', extent: pull });
+    }
+  }
+
+  end(): void {
+    const { edge } = this;
+    if (!edge) return;
+    this.edge = null;
+    this.store.dispatch(
+      edge === 'header'
+        ? { type: 'headerRelease', extent: Math.max(0, this.current) }
+        : { type: 'footerRelease', extent: Math.max(0, -this.current) },
+    );
+    this.settle();
+  }
+
+  /** Follows the state: runs what it asks for and slides the header to where it rests. */
+  connect(): () => void {
+    const unsubscribe = this.store.subscribe(() => this.settle());
+    const stopEffects = this.store.onEffect((effect) => this.run(effect));
+    return () => {
+      unsubscribe();
+      stopEffects();
+      this.cancelAnimation?.();
+      this.cancelAnimation = null;
+    };
+  }
+
+  private run(effect: RefreshEffect): void {
+    if (effect.kind === 'pullIn') this.pullIn(effect.durationMs);
+    if (effect.kind === 'refreshFinished' && effect.first) {
+      this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }
+
+  /** Scrolls the list to its top, then pulls the header past the trigger distance and lets go. */
+  private pullIn(durationMs: number): void {
+    this.stopAnimation();
+    this.edge = null;
+    const startOffset = this.metrics.offset;
+    const scrollTo = (offset: number) => {
+      if (startOffset > 0) this.list.current?.scrollToOffset({ offset, animated: false });
+    };
+    const armed = TRIGGER_DISTANCE + PULL_IN_OVERSHOOT;
+    this.cancelAnimation = tween(startOffset, 0, durationMs - PULL_IN_FINAL_MS, scrollTo, () => {
+      this.cancelAnimation = tween(
+        Math.max(0, this.current),
+        armed,
+        PULL_IN_FINAL_MS,
+        (extent) => {
+          this.set(extent);
+          this.store.dispatch({ type: 'headerDrag', extent });
+        },
+        () => {
+          this.cancelAnimation = null;
+          this.store.dispatch({ type: 'headerRelease', extent: armed });
+        },
+      );
+    });
+  }
+
+  private settle(): void {
+    const { state } = this.store;
+    const rest = this.edge ? null : headerRestExtent(state);
+    if (rest === null || (rest === this.restTarget && this.cancelAnimation)) return;
+    if (rest === this.current) {
+      this.restTarget = rest;
+      this.reportSettled();
+      return;
+    }
+    this.stopAnimation();
+    this.restTarget = rest;
+    this.cancelAnimation = tween(
+      this.current,
+      rest,
+      SETTLE_MS,
+      (extent) => {
+        this.set(extent);
+        this.reportSettled();
+      },
+      () => {
+        this.cancelAnimation = null;
+      },
+      easeOut,
+    );
+  }
+
+  private reportSettled(): void {
+    if (this.store.state.header === 'done') {
+      this.store.dispatch({ type: 'headerSettled', extent: Math.max(0, this.current) });
+    }
+  }
+
+  private stopAnimation(): void {
+    this.cancelAnimation?.();
+    this.cancelAnimation = null;
+  }
+
+  private set(extent: number): void {
+    this.current = extent;
+    this.extent.setValue(extent);
+  }
+}
+
+/** One `TranslatePull` for the life of the list, following its store while mounted. */
+export function useTranslatePull(
+  store: RefreshListStore,
+  list: RefObject<FlatList<unknown> | null>,
+  metrics: ScrollMetrics,
+): TranslatePull {
+  const [pull] = useState(() => new TranslatePull(store, list, metrics));
+  useEffect(() => pull.connect(), [pull]);
+  return pull;
+}
