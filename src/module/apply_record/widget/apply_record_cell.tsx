@@ -1,0 +1,172 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { KPXText } from '../../../custom_widget/kpx_text';
+import { showToast } from '../../../custom_widget/kpx_toast';
+import type { ArgumentMap } from '../../../platform/host_contract';
+import { ImageUtil } from '../../../tools/image_util';
+import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { IconLine, TimeLine } from '../../record_list/icon_line';
+import { CardDottedLine, RecordCard } from '../../record_list/record_card';
+import { RewardLine } from '../../record_list/reward_line';
+import { RowPalette } from '../../record_list/row_palette';
+import type { ApplyRecordModel } from '../model/apply_record_model';
+
+const ENTRY_CUSTOMER_PAGE = '/native/entryCustomerPage';
+const RECOMMEND_TO_BUILDING_PAGE = '/native/recommendToBuildingPage';
+const RECOMMEND_GRADIENT = ['#FFA200', '#FFD200'];
+
+/** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
+export function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
+  return (
+    <RecordCard testID="apply-record-cell">
+      <View style={styles.nameLine}>
+        {_nameWidget(data)}
+        {_mobileWidget(data)}
+      </View>
+      <View style={styles.sourceBlock}>
+        <View style={styles.sourceColumn}>
+          {_sourceWidget(data)}
+          {_timeWidget(data)}
+        </View>
+        {data.showsFissionBadge && _lbApplyWidget()}
+      </View>
+      {_reasonWidget(data)}
+      <CardDottedLine style={styles.separator} />
+      {_commissionWidget(data)}
+      {data.showsActionBar && _actionBarWidget(data)}
+    </RecordCard>
+  );
+}
+
+function _nameWidget(data: ApplyRecordModel) {
+  return <KPXText style={styles.name}>{data.registrationName ?? ''}</KPXText>;
+}
+
+function _mobileWidget(data: ApplyRecordModel) {
+  return <KPXText style={styles.mobile}>{data.registrationTel ?? ''}</KPXText>;
+}
+
+function _sourceWidget(data: ApplyRecordModel) {
+  return (
+    <IconLine
+      icon={ImageUtil.buildingImg()}
+      text={`报名楼盘：${data.registrationBuildingProjectName ?? ''}`}
+    />
+  );
+}
+
+function _timeWidget(data: ApplyRecordModel) {
+  return <TimeLine label="报名时间：" time={data.registrationTime} style={styles.timeLine} />;
+}
+
+function _lbApplyWidget() {
+  return (
+    <View style={styles.badge}>
+      <KPXText style={styles.badgeText}>裂变报名</KPXText>
+    </View>
+  );
+}
+
+function _reasonWidget(data: ApplyRecordModel) {
+  const text = data.reasonLineText;
+  return text === undefined ? null : (
+    <KPXText style={styles.reason} testID="record-reason">
+      {text}
+    </KPXText>
+  );
+}
+
+function _commissionWidget(data: ApplyRecordModel) {
+  return (
+    <RewardLine label="奖励:" reward={data.reward} amountColor={RowPalette.amountRed} style={styles.reward} />
+  );
+}
+
+function _actionBarWidget(data: ApplyRecordModel) {
+  return (
+    <View style={styles.actionBar}>
+      {_saveBtnWidget(data)}
+      {_recommendBtnWidget(data)}
+    </View>
+  );
+}
+
+function _saveBtnWidget(data: ApplyRecordModel) {
+  const onPress = () => {
+    if (data.canSaveToCustomerPool) openNativePage(ENTRY_CUSTOMER_PAGE, data.personArguments);
+    else showToast('已存在于客户池');
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID="apply-save-customer"
+    >
+      <KPXText style={styles.saveText}>保存客户池</KPXText>
+    </Pressable>
+  );
+}
+
+function _recommendBtnWidget(data: ApplyRecordModel) {
+  return (
+    <Pressable
+      onPress={() => openNativePage(RECOMMEND_TO_BUILDING_PAGE, data.personArguments)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID="apply-recommend-building"
+    >
+      <LinearGradient
+        colors={RECOMMEND_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.gradient}
+      >
+        <KPXText style={styles.recommendText}>推荐至楼盘</KPXText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+// Nobody waits for a native page; a host that cannot show it gets a console line, not an unhandled rejection.
+function openNativePage(name: string, args: ArgumentMap): void {
+  KPXNavigator.open(name, args).catch((error: unknown) => {
+    console.log(`kpx: could not open ${name}: ${String(error)}`);
+  });
+}
+
+const styles = StyleSheet.create({
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
+  mobile: { marginLeft: 12, fontSize: 13, lineHeight: 18, color: RowPalette.secondaryText },
+  sourceBlock: { marginTop: 8, flexDirection: 'row', alignItems: 'flex-end' },
+  sourceColumn: { flex: 1 },
+  timeLine: { marginTop: 5 },
+  badge: {
+    width: 63,
+    height: 20,
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: RowPalette.orange,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 13, lineHeight: 18, color: RowPalette.orange },
+  reason: { marginTop: 16, fontSize: 12, lineHeight: 17, color: RowPalette.reasonRed },
+  separator: { marginTop: 15 },
+  reward: { marginTop: 13 },
+  actionBar: { marginTop: 14, flexDirection: 'row', justifyContent: 'flex-end', gap: 11 },
+  button: { width: 77, height: 30, borderRadius: 15, overflow: 'hidden' },
+  saveButton: {
+    borderWidth: 1,
+    borderColor: RowPalette.text,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  saveText: { fontSize: 13, color: RowPalette.text },
+  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  recommendText: { fontSize: 13, fontWeight: '500', color: '#FFFFFF' },
+});

@@ -1,0 +1,117 @@
+import { StyleSheet, View } from 'react-native';
+import { KPXText } from '../../../custom_widget/kpx_text';
+import { ImageUtil } from '../../../tools/image_util';
+import { IconLine, TimeLine } from '../../record_list/icon_line';
+import { CardDottedLine, RecordCard } from '../../record_list/record_card';
+import { RewardLine } from '../../record_list/reward_line';
+import { RowPalette } from '../../record_list/row_palette';
+import type { MyApplyRecordModel } from '../model/my_apply_record_model';
+
+/** One of the agent's own registrations: project, address, who, when, visit state and reward. */
+export function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
+  return (
+    <RecordCard testID="my-apply-record-cell">
+      <View style={styles.titleLine}>
+        {_sourceWidget(data)}
+        {_statusWidget(data)}
+      </View>
+      {_addressWidget(data)}
+      <View style={styles.personLine}>
+        {_nameWidget(data)}
+        {_mobileWidget(data)}
+      </View>
+      <View style={styles.reasonAndTime}>
+        {_reasonWidget(data)}
+        {_timeWidget(data)}
+      </View>
+      <CardDottedLine style={styles.separator} />
+      <View style={styles.remindAndReward}>
+        {_remindWidget(data)}
+        {_commissionWidget(data)}
+      </View>
+    </RecordCard>
+  );
+}
+
+function _sourceWidget(data: MyApplyRecordModel) {
+  return <KPXText style={styles.title}>{data.buildingProjectName ?? ''}</KPXText>;
+}
+
+function _statusWidget(data: MyApplyRecordModel) {
+  const { text, color } = data.status;
+  return <KPXText style={[styles.status, { color }]}>{text}</KPXText>;
+}
+
+function _addressWidget(data: MyApplyRecordModel) {
+  return (
+    <IconLine
+      icon={ImageUtil.addressOrangeImg()}
+      text={data.address ?? ''}
+      style={styles.addressLine}
+      textStyle={styles.address}
+      lineHeight={ADDRESS_LINE_HEIGHT}
+      gap={3}
+    />
+  );
+}
+
+function _nameWidget(data: MyApplyRecordModel) {
+  return <KPXText style={styles.person}>{data.signUpName ?? ''}</KPXText>;
+}
+
+function _mobileWidget(data: MyApplyRecordModel) {
+  return <KPXText style={[styles.person, styles.mobile]}>{data.mobileText}</KPXText>;
+}
+
+function _reasonWidget(data: MyApplyRecordModel) {
+  const text = data.reasonLineText;
+  return text === undefined ? null : (
+    <KPXText style={styles.reason} testID="record-reason">{`原因：${text}`}</KPXText>
+  );
+}
+
+function _timeWidget(data: MyApplyRecordModel) {
+  return <TimeLine label="报名时间：" time={data.signUpTime} />;
+}
+
+function _remindWidget(data: MyApplyRecordModel) {
+  if (!data.status.showsReminder) return null;
+  return <KPXText style={styles.remind}>{data.bePresentTime ?? ''}</KPXText>;
+}
+
+function _commissionWidget(data: MyApplyRecordModel) {
+  const { rewardLabel, amountColor } = data.status;
+  return <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} />;
+}
+
+const ADDRESS_LINE_HEIGHT = 18;
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
+  status: {
+    marginLeft: 12,
+    marginTop: 2,
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '700',
+    textAlign: 'right',
+  },
+  addressLine: { marginTop: 6 },
+  address: {
+    flex: 1,
+    fontSize: 13,
+    lineHeight: ADDRESS_LINE_HEIGHT,
+    fontWeight: '500',
+    color: RowPalette.secondaryText,
+  },
+  personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
+  person: { fontSize: 13, lineHeight: 18, color: RowPalette.text },
+  mobile: { marginLeft: 5 },
+  // The reason line, when shown, keeps 9 points above the time line; hidden, it leaves no gap.
+  reasonAndTime: { marginTop: 11, gap: 9 },
+  reason: { fontSize: 12, lineHeight: 17, color: '#FF6161' },
+  separator: { marginTop: 10 },
+  remindAndReward: { marginTop: 12, gap: 6 },
+  remind: { fontSize: 12, lineHeight: 17, fontWeight: '500', color: RowPalette.orange, textAlign: 'right' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { KPXText } from '../../../custom_widget/kpx_text';
+import { TimeLine } from '../../record_list/icon_line';
+import { CardDottedLine, RecordCard } from '../../record_list/record_card';
+import { RewardLine } from '../../record_list/reward_line';
+import { RowPalette } from '../../record_list/row_palette';
+import type { InviteRecordModel } from '../model/invite_record_model';
+
+/** One invitation: who was invited, when, and the reward or why there is none. */
+export function InviteRecordCell({ data }: { data: InviteRecordModel }) {
+  return (
+    <RecordCard testID="invite-record-cell">
+      {_nameWidget(data)}
+      {_mobileWidget(data)}
+      <View style={styles.reasonAndTime}>
+        {_reasonWidget(data)}
+        {_timeWidget(data)}
+      </View>
+      <CardDottedLine style={styles.separator} />
+      {_commissionWidget(data)}
+    </RecordCard>
+  );
+}
+
+function _nameWidget(data: InviteRecordModel) {
+  return <KPXText style={styles.name}>{data.registerName ?? ''}</KPXText>;
+}
+
+function _mobileWidget(data: InviteRecordModel) {
+  return <KPXText style={styles.mobile}>{data.registerTel ?? ''}</KPXText>;
+}
+
+function _reasonWidget(data: InviteRecordModel) {
+  const text = data.reasonLineText;
+  return text === undefined ? null : (
+    <KPXText style={styles.reason} testID="record-reason">{`原因：${text}`}</KPXText>
+  );
+}
+
+function _timeWidget(data: InviteRecordModel) {
+  return <TimeLine label="邀请时间：" time={data.invitationTime} />;
+}
+
+function _commissionWidget(data: InviteRecordModel) {
+  return (
+    <RewardLine label="奖励:" reward={data.reward} amountColor={RowPalette.text} style={styles.reward} />
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
+  mobile: { marginTop: 4, fontSize: 13, lineHeight: 18, color: RowPalette.secondaryText },
+  reasonAndTime: { marginTop: 10, gap: 8 },
+  reason: { fontSize: 13, lineHeight: 18, color: RowPalette.text },
+  separator: { marginTop: 15 },
+  reward: { marginTop: 13 },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { KPXDottedLine } from '../../custom_widget/dotted_line';
+import { RowPalette } from './row_palette';
+
+/** The white card of a record row, as wide as the list. */
+export function RecordCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The dashed separator across a record card, above its reward line. */
+export function CardDottedLine({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <KPXDottedLine height={1} color={RowPalette.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 7,
+    paddingLeft: 15,
+    paddingTop: 15,
+    paddingRight: 15,
+    paddingBottom: 14,
+  },
+});

@@ -1,0 +1,30 @@
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { KPXText } from '../../custom_widget/kpx_text';
+import { formatAmount } from './reward';
+import { RowPalette } from './row_palette';
+
+interface RewardLineProps {
+  /** Ends in a half-width colon: "奖励:". */
+  readonly label: string;
+  readonly reward: number;
+  readonly amountColor: string;
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/** "label amount 元" as one right-aligned run of text, e.g. "奖励:12.50元". */
+export function RewardLine({ label, reward, amountColor, style }: RewardLineProps) {
+  return (
+    <KPXText style={[styles.line, style]}>
+      <KPXText style={styles.label}>{label}</KPXText>
+      <KPXText style={[styles.amount, { color: amountColor }]}>{formatAmount(reward)}</KPXText>
+      <KPXText style={styles.unit}>元</KPXText>
+    </KPXText>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'right', color: RowPalette.text },
+  label: { fontSize: 13, fontWeight: '500' },
+  amount: { fontSize: 18, fontWeight: '700' },
+  unit: { fontSize: 12, fontWeight: '500' },
+});
