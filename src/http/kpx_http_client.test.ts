@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { formEncode, KPXHttpClient, KPXHttpError, queryString } from './kpx_http_client';
+
+describe('query encoding', () => {
+  it.each([
+    { text: 'AZaz09*-._', encoded: 'AZaz09*-._' },
+    { text: 'a b', encoded: 'a+b' },
+    { text: "&=+/?#!'()~", encoded: '%26%3D%2B%2F%3F%23%21%27%28%29%7E' },
+    { text: '推荐', encoded: '%E6%8E%A8%E8%8D%90' },
+    { text: '😀', encoded: '%F0%9F%98%80' },
+  ])('form-encodes "$text"', ({ text, encoded }) => {
+    expect(formEncode(text)).toBe(encoded);
+    expect(new URLSearchParams(`k=${encoded}`).get('k')).toBe(text);
+  });
+
+  it('writes entries in map order, a null value as the key alone', () => {
+    const query = new Map<string, string | null>([
+      ['params', 'ABC123'],
+      ['2', 'two'],
+      ['token', null],
+    ]);
+    expect(queryString(query)).toBe('params=ABC123&2=two&token');
+  });
+});
+
+describe('KPXHttpClient.post', () => {
+  let answer: { status: number; type?: string; body: string };
+  let server: Server;
+  let url: string;
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      res.writeHead(answer.status, answer.type ? { 'content-type': answer.type } : {});
+      res.end(req.method === 'POST' ? answer.body : 'not a POST');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/path`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  const client = new KPXHttpClient({ connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  const post = () => client.post(url, new Map(), {});
+
+  it.each([
+    { type: 'application/json; charset=utf-8', body: '{"msg":"成功"}', decoded: { msg: '成功' } },
+    { type: 'application/problem+json', body: '[1]', decoded: [1] },
+    { type: 'text/plain; charset=utf-8', body: '{"msg":"成功"}', decoded: '{"msg":"成功"}' },
+    { type: undefined, body: '{"a":1}', decoded: '{"a":1}' },
+    { type: 'application/json', body: '', decoded: '' },
+  ])('decodes a body of type $type by its media type', async ({ type, body, decoded }) => {
+    answer = { status: 200, type, body };
+    await expect(post()).resolves.toEqual({ status: 200, body: decoded });
+  });
+
+  it.each([
+    { status: 200, fails: false },
+    { status: 299, fails: false },
+    { status: 302, fails: true },
+    { status: 404, fails: true },
+  ])('treats HTTP status $status as a failure: $fails', async ({ status, fails }) => {
+    answer = { status, type: 'application/json', body: '{}' };
+    if (fails) await expect(post()).rejects.toThrow(KPXHttpError);
+    else await expect(post()).resolves.toEqual({ status, body: {} });
+  });
+});

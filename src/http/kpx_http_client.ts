@@ -1,0 +1,121 @@
+// A small client on the platform's fetch with what the request manager needs of one: a query map
+// in map order, JSON decoding by content type, statuses outside 2xx as failures and time-outs.
+
+export interface KPXHttpTimeouts {
+  readonly connectTimeoutMs: number;
+  readonly sendTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+}
+
+/** A query map's entries in order; a null value is written as its key alone. */
+export type KPXQuery = ReadonlyMap<string, string | null>;
+
+export interface KPXHttpAnswer {
+  readonly status: number;
+  /** The parsed JSON value for a non-empty body of a JSON media type, otherwise the text. */
+  readonly body: unknown;
+}
+
+export class KPXHttpError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KPXHttpError';
+  }
+}
+
+/** application/x-www-form-urlencoded: only ASCII letters, digits and *-._ stay, a space is "+". */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function queryString(query: KPXQuery): string {
+  return [...query]
+    .map(([key, value]) => (value === null ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`))
+    .join('&');
+}
+
+function isJsonMediaType(contentType: string | null): boolean {
+  const essence = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return essence === 'application/json' || essence === 'text/json' || /^[a-z]+\/[^/]+\+json$/.test(essence);
+}
+
+/** Settles with `work`, or rejects with `timeoutError` and aborts the request once `ms` have passed. */
+async function within<T>(work: Promise<T>, ms: number, abort: AbortController, timeoutError: () => Error) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(timeoutError());
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function messageOf(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The platform's failure text and, where it has one (Node's "fetch failed"), its cause's. */
+function failureText(error: unknown): string {
+  const message = messageOf(error) ?? String(error);
+  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  return cause ? `${message} (${cause})` : message;
+}
+
+export class KPXHttpClient {
+  constructor(readonly timeouts: KPXHttpTimeouts) {}
+
+  /**
+   * POSTs without a body. fetch reports nothing between starting and the answer's head, so the
+   * connect, send and receive budgets together bound that span; the receive time-out alone then
+   * bounds reading the body, so a body that stalls fails too. Error texts name the URL without its
+   * query, which may carry a token.
+   */
+  async post(
+    url: string,
+    query: KPXQuery,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<KPXHttpAnswer> {
+    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.timeouts;
+    const abort = new AbortController();
+    const target = query.size > 0 ? `${url}?${queryString(query)}` : url;
+    const sent = fetch(target, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+      signal: abort.signal,
+    }).catch((error: unknown) => {
+      throw new KPXHttpError(`POST ${url} failed: ${failureText(error)}`);
+    });
+    const response = await within(
+      sent,
+      connectTimeoutMs + sendTimeoutMs + receiveTimeoutMs,
+      abort,
+      () => new KPXHttpError(`no answer to POST ${url} within the connect, send and receive time-outs`),
+    );
+    if (response.status < 200 || response.status > 299) {
+      abort.abort();
+      throw new KPXHttpError(`HTTP status ${response.status} for POST ${url}`);
+    }
+    const text = await within(
+      response.text(),
+      receiveTimeoutMs,
+      abort,
+      () => new KPXHttpError(`receive time-out of ${receiveTimeoutMs} ms reading the answer to POST ${url}`),
+    );
+    if (text === '' || !isJsonMediaType(response.headers.get('content-type'))) {
+      return { status: response.status, body: text };
+    }
+    try {
+      return { status: response.status, body: JSON.parse(text) };
+    } catch (error) {
+      throw new KPXHttpError(`the answer to POST ${url} is not valid JSON: ${(error as Error).message}`);
+    }
+  }
+}

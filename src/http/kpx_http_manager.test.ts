@@ -1,0 +1,335 @@
+/** @jest-environment node */
+// Against the demo back end on 127.0.0.1 through Node's own fetch: the whole request path, real
+// HTTP included, with the host played at the browser seam.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { type StartedDemoBackend, startDemoBackend } from '../../devhost/demo_backend';
+import { encryptText } from '../../devhost/demo_backend/cipher';
+import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
+import { type FakeHost, installFakeHost } from '../../jest/fake_host';
+import type { ArgumentMap } from '../platform/host_contract';
+import { KPXHttpClient } from './kpx_http_client';
+import { KPXHttpManager, KPXHttpStatus, KPXRequestError, KPXResponse } from './kpx_http_manager';
+
+const DATA_CHANNEL = 'com.kpx.platform.channel.data';
+const ERROR_CHANNEL = 'com.kpx.platform.data.error';
+const PATH = '/activity/registrationRecord';
+const TOKEN = '4f9d2c7ab1e84c6d9a3f0b5e7c1d2a68';
+const HEADER = {
+  systemType: '2',
+  mobileCode: '0B7D3E52-9A41-4C8F-B6E2-5D19A7C3F084',
+  appVersion: '1.2.0',
+  registrationID: '1a0018970a8e1c2b',
+  version: 'version2',
+};
+const PARAMS = { activityId: '活动-2026春', pageNum: '1', isReward: '0' };
+const FIRST_PAGE = pageOf(filterRecords(PATH, '0'), 1);
+const PREFIXES = [
+  '当前运行环境为Release',
+  'publicData: ',
+  'kpx_request url: ',
+  'kpx_request header: ',
+  'kpx_request params: ',
+  'kpx_response data: ',
+  'kpx_response result: ',
+  'kpx_request_excption: ',
+  'aesDecrypt failed: ',
+];
+const SUCCESS_LINES = PREFIXES.slice(0, 7);
+
+let server: StartedDemoBackend;
+beforeAll(async () => {
+  server = await startDemoBackend();
+});
+afterAll(() => server.close());
+
+let lines: string[];
+let secrets: string[];
+beforeEach(() => {
+  lines = [];
+  secrets = [TOKEN];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+});
+afterEach(() => {
+  for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  server.backend.reset();
+  jest.restoreAllMocks();
+});
+
+const prefixesOf = (written: string[]) =>
+  written.map((line) => PREFIXES.find((p) => line.startsWith(p)) ?? line);
+const lineAfter = (prefix: string) => lines.find((line) => line.startsWith(prefix))?.slice(prefix.length);
+
+/** A host whose data channel answers `data`; the error channel takes calls and never answers. */
+function hostAnswering(data: unknown): FakeHost {
+  return installFakeHost({
+    [DATA_CHANNEL]: () => data,
+    [ERROR_CHANNEL]: () => new Promise(() => {}),
+  });
+}
+
+const hostData = (changes: ArgumentMap = {}) => ({
+  baseUrl: server.baseUrl,
+  header: HEADER,
+  token: TOKEN,
+  ...changes,
+});
+const send = (params: ArgumentMap = PARAMS, path = PATH) => KPXHttpManager.singleton.sendPost(path, params);
+
+describe('KPXHttpManager.sendPost', () => {
+  it('posts the encrypted parameters and header set, and reads the page from the answer', async () => {
+    const host = hostAnswering(hostData());
+    const response = await send();
+
+    expect(response).toEqual(new KPXResponse(KPXHttpStatus.success, FIRST_PAGE, '成功'));
+    const [seen] = server.backend.requests;
+    expect(seen?.target).toBe(
+      `/broker/version2${PATH}?params=${encryptText(JSON.stringify(PARAMS))}&token=${TOKEN}`,
+    );
+    expect(seen?.contentType).toBe('application/json; charset=utf-8');
+    expect(Object.entries(seen?.params ?? {})).toEqual(Object.entries(PARAMS));
+    expect(Object.entries(seen?.headers ?? {})).toEqual(Object.entries(HEADER));
+    expect(host.channelCalls).toEqual([
+      { channel: DATA_CHANNEL, method: 'getNativePublicData', args: { data: 'send request' } },
+    ]);
+    expect(prefixesOf(lines)).toEqual(SUCCESS_LINES);
+    expect(lineAfter('kpx_request params: ')).toBe(JSON.stringify(PARAMS));
+    expect(JSON.parse(lineAfter('kpx_response result: ') ?? '')).toEqual(FIRST_PAGE);
+  });
+
+  it.each([
+    { ending: 'one "/"', base: '/broker/version2/', url: '/broker/version2/activity/registrationRecord' },
+    { ending: 'no "/"', base: '/broker/version2', url: '/broker/version2/activity/registrationRecord' },
+    { ending: '"//"', base: '/broker/version2//', url: '/broker/version2//activity/registrationRecord' },
+  ])('joins a base URL ending in $ending and the path', async ({ base, url }) => {
+    hostAnswering(hostData({ baseUrl: server.origin + base }));
+    await send();
+    expect(lineAfter('kpx_request url: ')).toBe(server.origin + url);
+    expect(server.backend.requests[0]?.target.split('?')[0]).toBe(url);
+  });
+
+  it('sends the same request for a header given as JSON text as for the map', async () => {
+    hostAnswering(hostData());
+    await send();
+    hostAnswering(hostData({ header: JSON.stringify(HEADER) }));
+    await send();
+    const [asMap, asText] = server.backend.requests;
+    expect(asText?.target).toBe(asMap?.target);
+    expect(Object.entries(asText?.headers ?? {})).toEqual(Object.entries(HEADER));
+  });
+
+  it.each([
+    { name: 'no token', token: undefined, query: '&token', received: null },
+    {
+      name: 'a token that needs form encoding',
+      token: 'a b&c=d/é',
+      query: '&token=a+b%26c%3Dd%2F%C3%A9',
+      received: 'a b&c=d/é',
+    },
+  ])('writes $name into the query', async ({ token, query, received }) => {
+    if (token) secrets.push(token);
+    hostAnswering(hostData({ token }));
+    await send();
+    const [seen] = server.backend.requests;
+    expect(seen?.target.endsWith(query)).toBe(true);
+    expect(seen?.token).toBe(received);
+  });
+
+  it.each([
+    {
+      answer: 'code 200 without "result"',
+      behaviour: { omitResult: true },
+      expected: new KPXResponse(KPXHttpStatus.success, undefined, '成功'),
+    },
+    {
+      answer: 'no "msg"',
+      behaviour: { omitMsg: true },
+      expected: new KPXResponse(KPXHttpStatus.success, FIRST_PAGE, 'null'),
+    },
+    {
+      answer: 'code 500',
+      behaviour: { code: 500 },
+      expected: new KPXResponse(KPXHttpStatus.failure, FIRST_PAGE, '服务器繁忙，请稍后再试'),
+    },
+    {
+      answer: 'no "code"',
+      behaviour: { code: null, msg: '缺少代码' },
+      expected: new KPXResponse(KPXHttpStatus.failure, FIRST_PAGE, '缺少代码'),
+    },
+  ])('wraps an answer with $answer in its envelope', async ({ behaviour, expected }) => {
+    hostAnswering(hostData());
+    server.backend.setBehaviour(behaviour);
+    expect(await send()).toEqual(expected);
+    expect(prefixesOf(lines)).toEqual(SUCCESS_LINES);
+  });
+
+  it.each([
+    { answer: 'a "code" that is the text "200"', behaviour: { code: '200' }, error: /"code" is "200"/ },
+    { answer: 'a "code" that is not whole', behaviour: { code: 200.5 }, error: /not an integer/ },
+    { answer: 'HTTP status 404', behaviour: { httpStatus: 404 }, error: /HTTP status 404/ },
+    { answer: 'a body that is cut off', behaviour: { malformedBody: true }, error: /not valid JSON/ },
+    { answer: 'a "result" that is not cipher text', behaviour: { badResult: true }, error: /SyntaxError/ },
+  ])('fails with no data on $answer', async ({ behaviour, error }) => {
+    hostAnswering(hostData());
+    server.backend.setBehaviour(behaviour);
+    expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+    expect(lineAfter('kpx_request_excption: ')).toMatch(error);
+    expect(lines.at(-1)).toMatch(/^kpx_request_excption: /);
+  });
+
+  it('writes the cipher line and then the failure for a "result" that does not decrypt', async () => {
+    hostAnswering(hostData());
+    server.backend.setBehaviour({ badResult: true });
+    await send();
+    expect(prefixesOf(lines).slice(-3)).toEqual([
+      'kpx_response data: ',
+      'aesDecrypt failed: ',
+      'kpx_request_excption: ',
+    ]);
+  });
+
+  it.each([101, 102, 103])(
+    'hands an answer with code %i to the host whole, without waiting for it',
+    async (code) => {
+      const host = hostAnswering(hostData());
+      server.backend.setBehaviour({ code });
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      const handedOver = host.channelCalls.find((call) => call.channel === ERROR_CHANNEL);
+      expect(handedOver?.method).toBe('handleNetBusinessError');
+      const answer = handedOver?.args as ArgumentMap;
+      expect(answer).toEqual({
+        code,
+        msg: expect.any(String),
+        result: encryptText(JSON.stringify(FIRST_PAGE)),
+      });
+      expect(prefixesOf(lines)).toEqual(SUCCESS_LINES);
+    },
+  );
+
+  it('still completes when the host has no handler for business errors', async () => {
+    installFakeHost({ [DATA_CHANNEL]: () => hostData() });
+    server.backend.setBehaviour({ code: 102 });
+    expect((await send()).status).toBe(KPXHttpStatus.failure);
+    expect(lineAfter('kpx_request_excption: ')).toBeUndefined();
+  });
+
+  describe('time-outs', () => {
+    it('ships a client with 10000 ms for connecting, sending and receiving', () => {
+      expect(KPXHttpManager.singleton.httpClient.timeouts).toEqual({
+        connectTimeoutMs: 10000,
+        sendTimeoutMs: 10000,
+        receiveTimeoutMs: 10000,
+      });
+    });
+
+    it.each([
+      { answer: 'a body that stalls', behaviour: { stallBody: true }, error: /receive time-out of 100 ms/ },
+      { answer: 'an answer that never starts', behaviour: { delayMs: 1500 }, error: /no answer to POST/ },
+    ])('fails on $answer', async ({ behaviour, error }) => {
+      jest
+        .spyOn(KPXHttpManager.prototype, 'httpClient', 'get')
+        .mockImplementation(
+          () => new KPXHttpClient({ connectTimeoutMs: 100, sendTimeoutMs: 100, receiveTimeoutMs: 100 }),
+        );
+      hostAnswering(hostData());
+      server.backend.setBehaviour(behaviour);
+      const started = Date.now();
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(lineAfter('kpx_request_excption: ')).toMatch(error);
+    });
+  });
+
+  it('fails when nothing listens at the base URL', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    hostAnswering(hostData({ baseUrl: `http://127.0.0.1:${port}/broker/version2/` }));
+    expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+    expect(lineAfter('kpx_request_excption: ')).toMatch(/ECONNREFUSED/);
+  });
+
+  it('completes calls in the order their answers arrive', async () => {
+    hostAnswering(hostData());
+    server.backend.setBehaviour({ path: '/activity/invitationrecord', delayMs: 300 });
+    const finished: string[] = [];
+    await Promise.all([
+      send(PARAMS, '/activity/invitationrecord').then(() => finished.push('slow')),
+      send(PARAMS).then(() => finished.push('quick')),
+    ]);
+    expect(finished).toEqual(['quick', 'slow']);
+  });
+
+  it('masks the token wherever the host repeats it', async () => {
+    hostAnswering(hostData({ header: { ...HEADER, token: TOKEN }, note: `token ${TOKEN}` }));
+    await send({ ...PARAMS, echo: TOKEN });
+    expect(lineAfter('publicData: ')).toContain('"note":"token <token>"');
+    expect(lineAfter('kpx_request header: ')).toContain('"token":"<token>"');
+    expect(server.backend.requests[0]?.headers?.token).toBe(TOKEN);
+  });
+
+  describe('a request that cannot be prepared', () => {
+    it.each([
+      { name: 'a host without a handler', host: () => installFakeHost({}), error: /"baseUrl"/ },
+      { name: 'host data that is not a map', host: () => hostAnswering(['baseUrl']), error: /"baseUrl"/ },
+      {
+        name: 'a "baseUrl" that is not a text',
+        host: () => hostAnswering(hostData({ baseUrl: 8086 })),
+        error: /"baseUrl"/,
+      },
+      {
+        name: 'no "header"',
+        host: () => hostAnswering(hostData({ header: undefined })),
+        error: /"header" is nothing/,
+      },
+      {
+        name: 'a "header" text that is not JSON',
+        host: () => hostAnswering(hostData({ header: '{systemType' })),
+        error: /not JSON/,
+      },
+      {
+        name: 'a "header" of JSON that is no map',
+        host: () => hostAnswering(hostData({ header: '["2"]' })),
+        error: /a list/,
+      },
+      {
+        name: 'a "token" that is not a text',
+        host: () => hostAnswering(hostData({ token: 42 })),
+        error: /"token"/,
+      },
+      {
+        name: 'a header value without JSON form',
+        host: () => hostAnswering(hostData({ header: { ...HEADER, at: new Date(0) } })),
+        error: /header\.at has no JSON form/,
+      },
+    ])('rejects $name and sends nothing', async ({ host, error }) => {
+      host();
+      const sent = send();
+      await expect(sent).rejects.toThrow(KPXRequestError);
+      await expect(sent).rejects.toThrow(error);
+      expect(server.backend.requests).toEqual([]);
+      expect(lineAfter('kpx_request url: ')).toBeUndefined();
+    });
+
+    it.each([
+      { name: 'a number that is not finite', params: { pageNum: Number.NaN } },
+      { name: 'a big integer', params: { pageNum: 1n } },
+      { name: 'a function', params: { pageNum: () => '1' } },
+      {
+        name: 'a map that contains itself',
+        params: (() => {
+          const map: ArgumentMap = {};
+          map.self = map;
+          return map;
+        })(),
+      },
+    ])('rejects parameters holding $name and sends nothing', async ({ params }) => {
+      hostAnswering(hostData());
+      await expect(send(params)).rejects.toThrow(/params.* has no JSON form/);
+      expect(server.backend.requests).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,183 @@
+import { MethodChannel } from '../platform/channel';
+import type { ArgumentMap } from '../platform/host_contract';
+import { EncryptUtil } from '../tools/encrypt_util';
+import { MODULE_SETTINGS } from '../tools/module_settings';
+import { NativeData } from '../tools/native_data';
+import { describeError, isPlainMap, textForm, toJsonText } from '../tools/plain_values';
+import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
+
+export const KPXHttpStatus = { success: 'success', failure: 'failure' } as const;
+export type KPXHttpStatus = (typeof KPXHttpStatus)[keyof typeof KPXHttpStatus];
+
+/** The outcome of one `sendPost`, owned by its caller. */
+export class KPXResponse {
+  constructor(
+    readonly status: KPXHttpStatus,
+    /** The answer's "result", decrypted and parsed. */
+    readonly data: unknown | undefined,
+    /** The text form of the answer's "msg". */
+    readonly message: string | undefined,
+  ) {}
+}
+
+/** A request that could not be prepared from the host data or the parameters; nothing was sent. */
+export class KPXRequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KPXRequestError';
+  }
+}
+
+const ERROR_CHANNEL = 'com.kpx.platform.data.error';
+const BUSINESS_ERROR_CODES: readonly unknown[] = [101, 102, 103];
+
+function failure(): KPXResponse {
+  return new KPXResponse(KPXHttpStatus.failure, undefined, undefined);
+}
+
+/** console.log with every occurrence of the token masked: the token never reaches the console. */
+function consoleMasking(token: string | null): (line: string) => void {
+  return (line) => console.log(token ? line.split(token).join('<token>') : line);
+}
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+}
+
+function hostHeader(header: unknown): ArgumentMap {
+  let parsed = header;
+  if (typeof header === 'string') {
+    try {
+      parsed = JSON.parse(header);
+    } catch (error) {
+      throw new KPXRequestError(`the host's "header" text is not JSON: ${(error as Error).message}`);
+    }
+  }
+  if (!isPlainMap(parsed)) {
+    throw new KPXRequestError(`the host's "header" is ${kindOf(parsed)}, not a map or the JSON text of one`);
+  }
+  return { ...parsed };
+}
+
+function hostToken(token: unknown): string | null {
+  if (token === undefined || token === null) return null;
+  if (typeof token !== 'string')
+    throw new KPXRequestError(`the host's "token" is ${kindOf(token)}, not a text`);
+  return token;
+}
+
+interface RequestTarget {
+  readonly baseUrl: string;
+  readonly headerSet: ArgumentMap;
+  readonly token: string | null;
+}
+
+/** The release build talks to what the host names; other builds keep the built-in defaults. */
+function requestTarget(hostData: ArgumentMap, log: (line: string) => void): RequestTarget {
+  if (!MODULE_SETTINGS.release) {
+    return {
+      baseUrl: MODULE_SETTINGS.defaultBaseUrl,
+      headerSet: { ...MODULE_SETTINGS.defaultHeader },
+      token: MODULE_SETTINGS.defaultToken,
+    };
+  }
+  log('当前运行环境为Release');
+  const { token, ...withoutToken } = hostData;
+  log(`publicData: ${textForm(withoutToken)}`);
+  const { baseUrl, header } = hostData;
+  if (typeof baseUrl !== 'string') {
+    throw new KPXRequestError(
+      `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; getNativePublicData must answer it`,
+    );
+  }
+  return { baseUrl, headerSet: hostHeader(header), token: hostToken(token) };
+}
+
+/** Every back-end call: host data, encryption, POST, decryption and the response envelope. */
+export class KPXHttpManager {
+  private static _instance: KPXHttpManager | undefined;
+
+  private constructor() {}
+
+  static _getInstance(): KPXHttpManager {
+    KPXHttpManager._instance ??= new KPXHttpManager();
+    return KPXHttpManager._instance;
+  }
+
+  static get singleton(): KPXHttpManager {
+    return KPXHttpManager._getInstance();
+  }
+
+  /** A new client for every request. */
+  get httpClient(): KPXHttpClient {
+    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = MODULE_SETTINGS;
+    return new KPXHttpClient({ connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs });
+  }
+
+  /**
+   * Rejects with a `KPXRequestError` when the request cannot be prepared (nothing is sent then);
+   * once it is sent, every failure is the failure envelope.
+   */
+  async sendPost(path: string, params: ArgumentMap): Promise<KPXResponse> {
+    const hostData = await NativeData.singleton.getNativePublicData();
+    const log = consoleMasking(
+      MODULE_SETTINGS.release
+        ? typeof hostData.token === 'string'
+          ? hostData.token
+          : null
+        : MODULE_SETTINGS.defaultToken,
+    );
+    const { baseUrl, headerSet, token } = requestTarget(hostData, log);
+    let paramsText: string;
+    let headerText: string;
+    try {
+      paramsText = toJsonText(params, 'params');
+      headerText = toJsonText(headerSet, 'header');
+    } catch (error) {
+      throw new KPXRequestError((error as Error).message);
+    }
+    const query = new Map([
+      ['params', EncryptUtil.aesEncrypt(paramsText)],
+      ['token', token],
+    ]);
+    const headers = { headers: EncryptUtil.aesEncrypt(headerText) };
+    const url = (baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl) + path;
+
+    try {
+      log(`kpx_request url: ${url}`);
+      log(`kpx_request header: ${textForm(headerSet)}`);
+      log(`kpx_request params: ${textForm(params)}`);
+      const { body } = await this.httpClient.post(url, query, headers);
+      log(`kpx_response data: ${textForm(body)}`);
+      if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
+      const result =
+        typeof body.result === 'string' ? JSON.parse(EncryptUtil.aesDecrypt(body.result)) : body.result;
+      log(`kpx_response result: ${textForm(result)}`);
+      const { code, msg } = body;
+      if (code !== undefined && code !== null && !Number.isInteger(code)) {
+        throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
+      }
+      if (BUSINESS_ERROR_CODES.includes(code) && this._handOverBusinessError(body)) return failure();
+      return new KPXResponse(
+        code === 200 ? KPXHttpStatus.success : KPXHttpStatus.failure,
+        result,
+        msg === undefined ? 'null' : textForm(msg),
+      );
+    } catch (error) {
+      log(`kpx_request_excption: ${describeError(error)}`);
+      return failure();
+    }
+  }
+
+  /** Hands the whole answer to the host without waiting; false when the call cannot even start. */
+  private _handOverBusinessError(answer: ArgumentMap): boolean {
+    try {
+      new MethodChannel(ERROR_CHANNEL).invokeMethod('handleNetBusinessError', answer).catch(() => {});
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

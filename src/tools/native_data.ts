@@ -1,0 +1,43 @@
+import { MethodChannel } from '../platform/channel';
+import type { ArgumentMap } from '../platform/host_contract';
+import { describeError, isPlainMap } from './plain_values';
+
+const DATA_CHANNEL = 'com.kpx.platform.channel.data';
+
+/** The host data bridge: base URL, header set and token, asked for anew before every request. */
+export class NativeData {
+  private static _instance: NativeData | undefined;
+
+  readonly methodName = 'getNativePublicData';
+  private readonly _channel = new MethodChannel(DATA_CHANNEL);
+
+  private constructor() {}
+
+  static _getInstance(): NativeData {
+    NativeData._instance ??= new NativeData();
+    return NativeData._instance;
+  }
+
+  static get singleton(): NativeData {
+    return NativeData._getInstance();
+  }
+
+  /** Never fails: a failed call or an answer that is not a map gives an empty map. */
+  async getNativePublicData(): Promise<ArgumentMap> {
+    try {
+      const answer = await this._channel.invokeMethod(this.methodName, { data: 'send request' });
+      if (!isPlainMap(answer)) {
+        throw new Error(`the host answered ${describeKind(answer)}, not a map`);
+      }
+      return { ...answer };
+    } catch (error) {
+      console.log(`${this.methodName} on ${DATA_CHANNEL} failed: ${describeError(error)}`);
+      return {};
+    }
+  }
+}
+
+function describeKind(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+}

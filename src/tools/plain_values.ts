@@ -1,0 +1,73 @@
+import type { ArgumentMap } from '../platform/host_contract';
+
+/** A plain object, which is what the method codec and JSON make of a map. */
+export function isPlainMap(value: unknown): value is ArgumentMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** "Name: message" for anything error-like, also from another realm (a test's Node fetch). */
+export function describeError(error: unknown): string {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return typeof message === 'string'
+    ? `${typeof name === 'string' ? name : 'Error'}: ${message}`
+    : String(error);
+}
+
+/** The text form of a value in a console line; never throws. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export class JsonFormError extends Error {
+  constructor(where: string, what: string) {
+    super(`${where} has no JSON form: ${what}`);
+    this.name = 'JsonFormError';
+  }
+}
+
+function checkJsonForm(value: unknown, where: string, ancestors: Set<object>): void {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return;
+    case 'number':
+      if (!Number.isFinite(value)) throw new JsonFormError(where, String(value));
+      return;
+    case 'object':
+      break;
+    default:
+      throw new JsonFormError(where, `a value of type ${typeof value}`);
+  }
+  if (value === null) return;
+  if (ancestors.has(value)) throw new JsonFormError(where, 'it contains itself');
+  ancestors.add(value);
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => {
+      checkJsonForm(item, `${where}[${index}]`, ancestors);
+    });
+  } else if (isPlainMap(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      // An undefined entry is an absent one, as JSON.stringify treats it.
+      if (item !== undefined) checkJsonForm(item, `${where}.${key}`, ancestors);
+    }
+  } else {
+    throw new JsonFormError(where, `an object of class ${value.constructor?.name ?? 'unknown'}`);
+  }
+  ancestors.delete(value);
+}
+
+/**
+ * Compact JSON text, keys in the map's order, non-ASCII characters as they are. Throws a
+ * `JsonFormError` for what JSON.stringify would silently drop, change or choke on.
+ */
+export function toJsonText(value: unknown, where: string): string {
+  checkJsonForm(value, where, new Set());
+  return JSON.stringify(value);
+}
