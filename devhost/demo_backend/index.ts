@@ -1,20 +1,286 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// The demo agent back end: speaks the module's request protocol (encrypted "params" in the query,
+// "token" beside it, the encrypted header set in the "headers" field) and answers pages of seeded
+// records as {code, msg, result: cipher text}. Tests can make it misbehave at run time.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
+import { decryptText, encryptText } from './cipher';
+import { filterRecords, pageOf, RECORD_PATHS, type RecordPath, type RewardFilter } from './records';
+
+export type { DemoBehaviour } from './behaviour';
 
 export const DEMO_BACKEND_PREFIX = '/broker/version2';
+/** POST a behaviour as JSON, DELETE to reset it and the request log, GET to read it. */
+export const DEMO_BEHAVIOUR_PATH = '/__demo/behaviour';
+/** GET: the requests received so far, decoded. */
+export const DEMO_REQUESTS_PATH = '/__demo/requests';
 
-export interface DemoBackend {
-  /** Answers a request under the back end's prefix; false when the request is not the back end's. */
-  handle(req: IncomingMessage, res: ServerResponse): boolean;
+/** One request as the back end received and decoded it. */
+export interface DemoRequest {
+  readonly method: string;
+  /** The request target as sent: path and query string. */
+  readonly target: string;
+  readonly path: string;
+  readonly contentType: string | undefined;
+  readonly params?: Record<string, unknown>;
+  readonly headers?: Record<string, unknown>;
+  /** The query's "token": null when the key came without "=", undefined when it was missing. */
+  readonly token?: string | null;
+  /** Why the request was refused, when it was. */
+  readonly rejected?: string;
 }
 
-// Placeholder until the demo agent back end lands: every path answers a failure code.
+export interface DemoBackend {
+  /** Answers a request for the back end or its control paths; false when the request is not one. */
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  /** Replaces the behaviour in force; throws on a field that is wrong. */
+  setBehaviour(behaviour: DemoBehaviour): void;
+  /** Normal behaviour again, and an empty request log. */
+  reset(): void;
+  readonly requests: readonly DemoRequest[];
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const FILTERED_PATHS: readonly RecordPath[] = [
+  '/activity/registrationRecord',
+  '/activity/invitationrecord',
+  '/activity/recommendationrecord',
+];
+const MESSAGES: Record<number, string> = {
+  200: '成功',
+  101: '登录已失效，请重新登录',
+  102: '账号已在其他设备登录',
+  103: '账号已被停用，请联系管理员',
+  500: '服务器繁忙，请稍后再试',
+};
+
+class Rejection extends Error {}
+
+function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  if (res.destroyed) return;
+  res.writeHead(httpStatus, { 'content-type': JSON_TYPE, 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+/** The query's entries in order; a key without "=" has the value null. */
+function parseQuery(search: string): Map<string, string | null> {
+  const entries = new Map<string, string | null>();
+  const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+  for (const piece of search.replace(/^\?/, '').split('&')) {
+    if (piece === '') continue;
+    const equals = piece.indexOf('=');
+    try {
+      if (equals < 0) entries.set(decode(piece), null);
+      else entries.set(decode(piece.slice(0, equals)), decode(piece.slice(equals + 1)));
+    } catch {
+      throw new Rejection(`the query piece ${JSON.stringify(piece)} is not form encoded`);
+    }
+  }
+  return entries;
+}
+
+function decryptObject(cipherText: string | null | undefined, what: string): Record<string, unknown> {
+  if (cipherText === undefined || cipherText === null || cipherText === '')
+    throw new Rejection(`missing ${what}`);
+  let text: string;
+  try {
+    text = decryptText(cipherText);
+  } catch (error) {
+    throw new Rejection(`${what} is not valid cipher text: ${(error as Error).message}`);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Rejection(`${what} does not decrypt to JSON text`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Rejection(`${what} does not decrypt to a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function pageNumber(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9][0-9]{0,8}$/.test(text)) {
+    throw new Rejection(`"pageNum" must be a whole number from 1, got ${JSON.stringify(value) ?? 'nothing'}`);
+  }
+  return Number(text);
+}
+
+function rewardFilter(path: RecordPath, value: unknown): RewardFilter {
+  if (!FILTERED_PATHS.includes(path) || value === undefined) return '0';
+  const text = String(value);
+  if (text !== '0' && text !== '1' && text !== '2') {
+    throw new Rejection(`"isReward" must be "0", "1" or "2", got ${JSON.stringify(value)}`);
+  }
+  return text;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > 65536) throw new Rejection('the body is larger than 64 KB');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function answerControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: DemoBackend,
+  slot: BehaviourSlot,
+) {
+  if (req.method === 'GET') return sendJson(res, 200, { behaviour: slot.value ?? null });
+  if (req.method === 'DELETE') {
+    backend.reset();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (req.method !== 'POST') return sendJson(res, 405, { ok: false, error: 'use GET, POST or DELETE' });
+  try {
+    const behaviour = parseBehaviour(JSON.parse(await readBody(req)));
+    backend.setBehaviour(behaviour);
+    sendJson(res, 200, { ok: true, behaviour });
+  } catch (error) {
+    sendJson(res, 400, { ok: false, error: (error as Error).message });
+  }
+}
+
+async function answerWithBehaviour(
+  res: ServerResponse,
+  page: unknown[],
+  behaviour: DemoBehaviour | undefined,
+) {
+  if (behaviour?.delayMs) await delay(behaviour.delayMs);
+  if (res.destroyed) return;
+  if (behaviour?.httpStatus !== undefined) {
+    return sendJson(res, behaviour.httpStatus, {
+      code: behaviour.httpStatus,
+      msg: `HTTP ${behaviour.httpStatus}`,
+    });
+  }
+  if (behaviour?.malformedBody) {
+    res.writeHead(200, { 'content-type': JSON_TYPE });
+    res.end('{"code":200,"msg":"成功","result":"');
+    return;
+  }
+  if (behaviour?.stallBody) {
+    res.writeHead(200, { 'content-type': JSON_TYPE });
+    res.write('{"code":200,');
+    return; // the rest never comes; the connection ends when the client gives up
+  }
+  const code = behaviour && 'code' in behaviour ? behaviour.code : 200;
+  const answer: Record<string, unknown> = { code };
+  if (!behaviour?.omitMsg) answer.msg = behaviour?.msg ?? MESSAGES[code as number] ?? `代码 ${String(code)}`;
+  if (!behaviour?.omitResult)
+    answer.result = behaviour?.badResult ? 'NOT-CIPHER-TEXT' : encryptText(JSON.stringify(page));
+  sendJson(res, 200, answer);
+}
+
 export function createDemoBackend(): DemoBackend {
-  return {
+  const slot = new BehaviourSlot();
+  const requests: DemoRequest[] = [];
+
+  async function answerRecords(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(DEMO_BACKEND_PREFIX.length);
+    const seen: { -readonly [K in keyof DemoRequest]: DemoRequest[K] } = {
+      method: req.method ?? '',
+      target: req.url ?? '',
+      path,
+      contentType: req.headers['content-type'],
+    };
+    requests.push(seen);
+    if (req.method !== 'POST') {
+      seen.rejected = 'only POST is answered';
+      return sendJson(res, 405, { code: 405, msg: seen.rejected });
+    }
+    if (!(RECORD_PATHS as readonly string[]).includes(path)) {
+      seen.rejected = `no such path: ${path}`;
+      return sendJson(res, 404, { code: 404, msg: seen.rejected });
+    }
+    let page: unknown[];
+    try {
+      const query = parseQuery(url.search);
+      seen.token = query.has('token') ? query.get('token') : undefined;
+      seen.params = decryptObject(query.get('params'), 'the query parameter "params"');
+      const headerField = req.headers.headers;
+      seen.headers = decryptObject(
+        Array.isArray(headerField) ? headerField[0] : headerField,
+        'the header field "headers"',
+      );
+      if (!seen.token) {
+        seen.rejected = 'no token';
+        return sendJson(res, 200, { code: 101, msg: MESSAGES[101] });
+      }
+      const recordPath = path as RecordPath;
+      const filter = rewardFilter(recordPath, seen.params.isReward);
+      page = pageOf(filterRecords(recordPath, filter), pageNumber(seen.params.pageNum));
+    } catch (error) {
+      if (!(error instanceof Rejection)) throw error;
+      seen.rejected = error.message;
+      return sendJson(res, 200, { code: 400, msg: error.message });
+    }
+    await answerWithBehaviour(res, page, slot.take(path));
+  }
+
+  const backend: DemoBackend = {
     handle(req, res) {
-      if (!req.url?.startsWith(`${DEMO_BACKEND_PREFIX}/`)) return false;
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ code: 500, msg: 'demo back end not built yet' }));
+      const url = new URL(req.url ?? '/', 'http://demo.invalid');
+      let answering: Promise<void>;
+      if (url.pathname === DEMO_BEHAVIOUR_PATH) answering = answerControl(req, res, backend, slot);
+      else if (url.pathname === DEMO_REQUESTS_PATH) answering = Promise.resolve(sendJson(res, 200, requests));
+      else if (url.pathname.startsWith(`${DEMO_BACKEND_PREFIX}/`)) answering = answerRecords(req, res, url);
+      else return false;
+      answering.catch((error: unknown) => {
+        // A fault of the demo itself: answer it, never take the development server down.
+        if (res.headersSent) res.destroy();
+        else sendJson(res, 500, { code: 500, msg: `demo back end failed: ${String(error)}` });
+      });
       return true;
+    },
+    setBehaviour(behaviour) {
+      slot.set(parseBehaviour(behaviour));
+    },
+    reset() {
+      slot.reset();
+      requests.length = 0;
+    },
+    requests,
+  };
+  return backend;
+}
+
+export interface StartedDemoBackend {
+  /** Ends in "/broker/version2/", as a host's "baseUrl" does. */
+  readonly baseUrl: string;
+  readonly origin: string;
+  readonly backend: DemoBackend;
+  close(): Promise<void>;
+}
+
+/** The back end alone on 127.0.0.1 at a free port, for tests. */
+export async function startDemoBackend(): Promise<StartedDemoBackend> {
+  const backend = createDemoBackend();
+  const server = createServer((req, res) => {
+    if (!backend.handle(req, res)) sendJson(res, 404, { code: 404, msg: 'not a demo back end path' });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    baseUrl: `${origin}${DEMO_BACKEND_PREFIX}/`,
+    origin,
+    backend,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
 }

@@ -1,0 +1,93 @@
+// Misbehaviour that tests ask of the demo back end, at run time.
+
+export interface DemoBehaviour {
+  /** Answer this "code" (a number, or any JSON value such as the text "200") with the usual page. */
+  readonly code?: unknown;
+  readonly msg?: string;
+  /** Answer with this HTTP status and a small JSON body instead. */
+  readonly httpStatus?: number;
+  /** Wait this long before answering. */
+  readonly delayMs?: number;
+  /** Send a JSON content type with a cut-off body. */
+  readonly malformedBody?: boolean;
+  /** Send the answer's head and the start of its body, then nothing more. */
+  readonly stallBody?: boolean;
+  /** Put a "result" in the answer that is not cipher text. */
+  readonly badResult?: boolean;
+  readonly omitResult?: boolean;
+  readonly omitMsg?: boolean;
+  /** Only requests to this record path, such as "/activity/myregistration"; every path without it. */
+  readonly path?: string;
+  /** Only the next this many matching requests; all of them without it. */
+  readonly times?: number;
+}
+
+const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'count'> = {
+  code: 'any',
+  msg: 'string',
+  httpStatus: 'count',
+  delayMs: 'count',
+  malformedBody: 'boolean',
+  stallBody: 'boolean',
+  badResult: 'boolean',
+  omitResult: 'boolean',
+  omitMsg: 'boolean',
+  path: 'string',
+  times: 'count',
+};
+
+function fits(kind: (typeof FIELD_KINDS)[keyof DemoBehaviour], value: unknown): boolean {
+  if (kind === 'any') return true;
+  if (kind === 'count') return Number.isInteger(value) && (value as number) >= 0;
+  return typeof value === kind;
+}
+
+/** Checks a behaviour that came as JSON; throws an error naming the first field that is wrong. */
+export function parseBehaviour(value: unknown): DemoBehaviour {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('the behaviour must be a JSON object');
+  }
+  for (const [field, item] of Object.entries(value)) {
+    const kind = FIELD_KINDS[field as keyof DemoBehaviour];
+    if (!kind)
+      throw new Error(`unknown behaviour field "${field}"; known: ${Object.keys(FIELD_KINDS).join(', ')}`);
+    if (!fits(kind, item))
+      throw new Error(
+        `behaviour field "${field}" must be ${kind === 'count' ? 'a whole number >= 0' : `a ${kind}`}`,
+      );
+  }
+  const { httpStatus } = value as DemoBehaviour;
+  if (httpStatus !== undefined && (httpStatus < 100 || httpStatus > 599)) {
+    throw new Error('behaviour field "httpStatus" must be an HTTP status from 100 to 599');
+  }
+  return value as DemoBehaviour;
+}
+
+/** The behaviour in force, used up by the requests it applies to. */
+export class BehaviourSlot {
+  private current: DemoBehaviour | undefined;
+  private remaining = Number.POSITIVE_INFINITY;
+
+  set(behaviour: DemoBehaviour): void {
+    this.current = behaviour;
+    this.remaining = behaviour.times ?? Number.POSITIVE_INFINITY;
+    if (this.remaining === 0) this.current = undefined;
+  }
+
+  reset(): void {
+    this.current = undefined;
+  }
+
+  get value(): DemoBehaviour | undefined {
+    return this.current;
+  }
+
+  /** The behaviour for one request to `path`, counted against its "times". */
+  take(path: string): DemoBehaviour | undefined {
+    const behaviour = this.current;
+    if (!behaviour || (behaviour.path !== undefined && behaviour.path !== path)) return undefined;
+    this.remaining -= 1;
+    if (this.remaining <= 0) this.current = undefined;
+    return behaviour;
+  }
+}

@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import { decryptText, encryptText } from './cipher';
+import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
+import { PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath, rewardOf } from './records';
+
+const HEADER = { systemType: '2', version: 'version2' };
+let server: StartedDemoBackend;
+beforeAll(async () => {
+  server = await startDemoBackend();
+});
+afterAll(() => server.close());
+afterEach(() => server.backend.reset());
+
+interface Answer {
+  readonly httpStatus: number;
+  readonly code?: unknown;
+  readonly msg?: string;
+  readonly result?: unknown;
+}
+
+/** A request as the module sends it; `query` and `headers` replace the parts a test breaks. */
+async function post(
+  path: string,
+  params: unknown,
+  {
+    query,
+    headers,
+    method = 'POST',
+  }: { query?: string; headers?: Record<string, string>; method?: string } = {},
+): Promise<Answer> {
+  const target = query ?? `params=${encryptText(JSON.stringify(params))}&token=t0k3n`;
+  const response = await fetch(`${server.baseUrl}${path.slice(1)}?${target}`, {
+    method,
+    headers: headers ?? { headers: encryptText(JSON.stringify(HEADER)) },
+  });
+  const body = (await response.json()) as Omit<Answer, 'httpStatus'>;
+  const result = typeof body.result === 'string' ? JSON.parse(decryptText(body.result)) : body.result;
+  return { httpStatus: response.status, ...body, result };
+}
+
+async function allPages(path: RecordPath, isReward?: string): Promise<{ pages: unknown[][] }> {
+  const pages: unknown[][] = [];
+  for (let pageNum = 1; pages.at(-1)?.length !== 0; pageNum++) {
+    const answer = await post(path, { pageNum: String(pageNum), ...(isReward ? { isReward } : {}) });
+    expect(answer.code).toBe(200);
+    pages.push(answer.result as unknown[]);
+  }
+  return { pages };
+}
+
+describe('the demo back end', () => {
+  it.each(RECORD_PATHS)('serves %s in pages of a fixed size that end with an empty page', async (path) => {
+    const { pages } = await allPages(path);
+    expect(pages.flat()).toEqual(RECORDS[path]);
+    expect(pages.slice(0, -2).every((page) => page.length === PAGE_SIZE)).toBe(true);
+    expect(pages.at(-1)).toEqual([]);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    { path: RECORD_PATHS[0], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
+    { path: RECORD_PATHS[3], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
+    {
+      path: RECORD_PATHS[3],
+      isReward: '2',
+      keep: (r: Record<string, unknown>) => ['2', '5'].includes(String(r.currentStatus)),
+    },
+    { path: RECORD_PATHS[2], isReward: '2', keep: () => true },
+    { path: RECORD_PATHS[1], isReward: '1', keep: () => true },
+  ])('filters $path by isReward $isReward', async ({ path, isReward, keep }) => {
+    const records = (await allPages(path, isReward)).pages.flat();
+    expect(records).toEqual(RECORDS[path].filter(keep));
+    expect(records.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { path: RECORD_PATHS[0], key: 'arriveState', codes: ['0', '1', '2'] },
+    { path: RECORD_PATHS[0], key: 'fissionStaus', codes: ['0', '1', 'undefined'] },
+    { path: RECORD_PATHS[0], key: 'isCustomerPool', codes: ['0', '1', 'undefined'] },
+    { path: RECORD_PATHS[1], key: 'bePresentStatus', codes: ['0', '1', '2', '3', 'undefined'] },
+    { path: RECORD_PATHS[3], key: 'currentStatus', codes: ['0', '1', '2', '3', '4', '5', '6', 'undefined'] },
+    { path: RECORD_PATHS[3], key: 'isShow', codes: ['0', '1', 'true', 'undefined'] },
+  ])('has records for every $key of $path, as texts and as numbers', ({ path, key, codes }) => {
+    const values = RECORDS[path].map((record) => record[key]);
+    expect(new Set(values.map(String))).toEqual(new Set(codes));
+    expect(values.some((value) => typeof value === 'number')).toBe(true);
+  });
+
+  it('has realistic values: masked phones, times, amounts as numbers and texts, missing keys, long texts', () => {
+    const all = RECORD_PATHS.flatMap((path) => RECORDS[path]);
+    const values = (key: string) => all.map((record) => record[key]).filter((value) => value !== undefined);
+    for (const phone of [...values('registrationTel'), ...values('signUpTel'), ...values('customerTel')]) {
+      expect(phone).toMatch(/^1[3-9]\d\*{4}\d{4}$/);
+    }
+    for (const time of [
+      ...values('registrationTime'),
+      ...values('recommendTime'),
+      ...values('invitationTime'),
+    ]) {
+      expect(time).toMatch(/^2026-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+    expect(new Set(values('rewardAmount').map((amount) => typeof amount))).toEqual(
+      new Set(['number', 'string']),
+    );
+    for (const path of RECORD_PATHS) {
+      const keyCounts = RECORDS[path].map((record) => Object.keys(record).length);
+      expect(Math.min(...keyCounts)).toBeLessThan(Math.max(...keyCounts));
+    }
+    expect(values('reason').some((reason) => String(reason).length > 40)).toBe(true);
+  });
+
+  describe('rejects what the real back end would', () => {
+    const params = { pageNum: '1', isReward: '0' };
+    const headerField = { headers: encryptText(JSON.stringify(HEADER)) };
+    interface BadRequest {
+      name: string;
+      query?: string;
+      headers?: Record<string, string>;
+      params?: object;
+      error: RegExp;
+    }
+    it.each<BadRequest>([
+      { name: 'no "params"', query: 'token=t', error: /missing the query parameter "params"/ },
+      { name: '"params" that are not hex', query: 'params=NOT-HEX&token=t', error: /not hexadecimal/ },
+      { name: '"params" of a wrong length', query: 'params=ABCD&token=t', error: /multiple of 32/ },
+      {
+        name: 'tampered "params"',
+        query: `params=${encryptText('x'.repeat(20)).replace(/^../, '00')}&token=t`,
+        error: /params/,
+      },
+      {
+        name: '"params" that are no JSON object',
+        query: `params=${encryptText('[1]')}&token=t`,
+        error: /JSON object/,
+      },
+      { name: 'no "headers" field', headers: {}, error: /missing the header field "headers"/ },
+      {
+        name: 'a "headers" field of plain text',
+        headers: { headers: 'systemType=2' },
+        error: /"headers" is not valid/,
+      },
+      { name: 'no "pageNum"', params: { isReward: '0' }, error: /"pageNum"/ },
+      { name: 'a "pageNum" of 0', params: { pageNum: '0' }, error: /"pageNum"/ },
+      { name: 'an "isReward" of 7', params: { pageNum: '1', isReward: '7' }, error: /"isReward"/ },
+    ])('$name, with code 400 and a reason', async (row) => {
+      const answer = await post(RECORD_PATHS[0], row.params ?? params, {
+        query: row.query,
+        headers: row.headers ?? headerField,
+      });
+      expect(answer).toMatchObject({ httpStatus: 200, code: 400 });
+      expect(answer.msg).toMatch(row.error);
+      expect(answer.result).toBeUndefined();
+      expect(server.backend.requests.at(-1)?.rejected).toBe(answer.msg);
+    });
+
+    it.each([
+      {
+        name: 'no token',
+        query: () => `params=${encryptText('{"pageNum":"1"}')}&token`,
+        status: 200,
+        code: 101,
+      },
+      { name: 'a GET', method: 'GET', status: 405, code: 405 },
+      { name: 'a path it does not serve', path: '/activity/unknown', status: 404, code: 404 },
+    ])('$name', async ({ query, method, path, status, code }) => {
+      const answer = await post(path ?? RECORD_PATHS[0], params, { query: query?.(), method });
+      expect(answer).toMatchObject({ httpStatus: status, code });
+    });
+  });
+
+  describe('misbehaviour', () => {
+    const control = (method: string, body?: unknown) =>
+      fetch(server.origin + DEMO_BEHAVIOUR_PATH, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+
+    it('applies a behaviour from the control endpoint to the requests it names, then stops', async () => {
+      const set = await control('POST', { code: 102, path: RECORD_PATHS[2], times: 1 });
+      expect(set.status).toBe(200);
+      expect((await post(RECORD_PATHS[0], { pageNum: '1' })).code).toBe(200);
+      expect(await post(RECORD_PATHS[2], { pageNum: '1' })).toMatchObject({
+        code: 102,
+        msg: '账号已在其他设备登录',
+      });
+      expect((await post(RECORD_PATHS[2], { pageNum: '1' })).code).toBe(200);
+    });
+
+    it('keeps a behaviour until it is deleted', async () => {
+      await control('POST', { httpStatus: 503 });
+      expect((await post(RECORD_PATHS[1], { pageNum: '1' })).httpStatus).toBe(503);
+      expect((await post(RECORD_PATHS[1], { pageNum: '1' })).httpStatus).toBe(503);
+      await control('DELETE');
+      expect((await post(RECORD_PATHS[1], { pageNum: '1' })).httpStatus).toBe(200);
+      expect(server.backend.requests).toHaveLength(1);
+    });
+
+    it.each([
+      { name: 'an unknown field', body: { codes: 101 }, error: /unknown behaviour field "codes"/ },
+      { name: 'a wrong kind', body: { delayMs: 'soon' }, error: /"delayMs" must be a whole number/ },
+      { name: 'an HTTP status out of range', body: { httpStatus: 42 }, error: /"httpStatus"/ },
+      { name: 'a list', body: [], error: /JSON object/ },
+      { name: 'text that is no JSON', body: undefined, raw: '{code', error: /JSON/ },
+    ])('refuses $name', async ({ body, raw, error }) => {
+      const response = await fetch(server.origin + DEMO_BEHAVIOUR_PATH, {
+        method: 'POST',
+        body: raw ?? JSON.stringify(body),
+      });
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { error: string }).error).toMatch(error);
+      expect((await post(RECORD_PATHS[0], { pageNum: '1' })).code).toBe(200);
+    });
+  });
+});
