@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
+import { routeFactory } from '../../src/main';
 import { ApplyRecordModel } from '../../src/module/apply_record/model/apply_record_model';
 import { MyApplyRecordModel } from '../../src/module/apply_record/model/my_apply_record_model';
 import { ApplyRecordCell } from '../../src/module/apply_record/widget/apply_record_cell';
@@ -9,7 +10,8 @@ import { InviteRecordModel } from '../../src/module/invite_record/model/invite_r
 import { InviteRecordCell } from '../../src/module/invite_record/widget/invite_record_cell';
 import { RecommendRecordModel } from '../../src/module/recommend/model/recommend_record_model';
 import { RecommendRecordCell } from '../../src/module/recommend/widget/recommend_record_cell';
-import type { ArgumentMap } from '../../src/platform/host_contract';
+import type { ArgumentMap, RouteFactory } from '../../src/platform/host_contract';
+import { pageContainer } from '../../src/platform/page_container';
 import {
   applyRecordFixtures,
   type GalleryFixture,
@@ -58,7 +60,7 @@ const sections = [
 ];
 
 /** Every variant of the four record rows, built from back-end shaped records, on the list's own margins. */
-export function GalleryPlayground() {
+function Gallery() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="gallery">
       {sections.map(({ title, fixtures, fromJson, Row }) => (
@@ -73,6 +75,25 @@ export function GalleryPlayground() {
         </View>
       ))}
     </ScrollView>
+  );
+}
+
+const GALLERY_ROUTE = '/__gallery';
+
+const galleryRouteFactory: RouteFactory = (settings, uniqueId) =>
+  settings.name === GALLERY_ROUTE ? { settings, Screen: Gallery } : routeFactory(settings, uniqueId);
+
+// The playground already stands in the module shell.
+const inShell = (home: ReactNode) => <>{home}</>;
+
+/** The gallery as the first page of a page container, so the rows' buttons open the host's pages. */
+export function GalleryPlayground() {
+  return (
+    <pageContainer.Root
+      routeFactory={galleryRouteFactory}
+      appBuilder={inShell}
+      initialRoute={GALLERY_ROUTE}
+    />
   );
 }
 
