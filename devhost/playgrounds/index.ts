@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import { GalleryPlayground } from './gallery_playground';
 import { ImagesPlayground } from './images_playground';
 import { PickerPlayground } from './picker_playground';
+import { RefreshPlayground } from './refresh_playground';
 
 // `?playground=<name>` shows one of these inside the module shell instead of the module.
 const playgrounds: Record<string, ComponentType> = {
   gallery: GalleryPlayground,
   images: ImagesPlayground,
   picker: PickerPlayground,
+  refresh: RefreshPlayground,
 };
 
 export function findPlayground(name: string): ComponentType {

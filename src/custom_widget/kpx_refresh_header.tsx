@@ -21,7 +21,8 @@ function HeaderIcon({ phase, extent }: Pick<Props, 'phase' | 'extent'>) {
   const rotate = useMemo(
     () =>
       extent.interpolate({
-        inputRange: [0, TRIGGER_DISTANCE],
+        // Down for the first half of the pull, turned up by the trigger distance.
+        inputRange: [TRIGGER_DISTANCE / 2, TRIGGER_DISTANCE],
         outputRange: ['0deg', '180deg'],
         extrapolate: 'clamp',
       }),

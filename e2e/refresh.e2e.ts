@@ -1,0 +1,140 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage } from './support/browser';
+import { screenshotPath } from './support/screenshots';
+
+// Each flow waits out a five-second refresh.
+jest.setTimeout(30000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const header = (page: Page) => page.getByTestId('kpx-refresh-header');
+const list = (page: Page) => page.getByTestId('kpx-refresh-list');
+
+async function headerShows(page: Page, text: string, timeout = 2000) {
+  await header(page).getByText(text).waitFor({ timeout });
+}
+
+/** A finger put down at `fromY`, moved to `toY` in small steps; lifted unless `hold`. */
+async function touchDrag(cdp: CDPSession, fromY: number, toY: number, { hold = false } = {}) {
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const steps = 15;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + ((toY - fromY) * step) / steps),
+    });
+  }
+  if (!hold) await lift(cdp);
+}
+
+const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+/** The test screen after its first refresh has finished and the header has gone. */
+async function settledTestPage() {
+  const opened = await openPhonePage(browser, '?route=/testPage');
+  await headerShows(opened.page, '刷新完成', 7000);
+  await headerShows(opened.page, '下拉可以刷新', 3000);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  return { ...opened, cdp };
+}
+
+describe('refresh list on the test screen', () => {
+  it('shows the first refresh for five seconds, then "刷新完成"', async () => {
+    const { page, context } = await openPhonePage(browser, '?route=/testPage');
+    await headerShows(page, '正在刷新数据中...');
+    const started = Date.now();
+    await page.waitForTimeout(400); // the header settles at its busy height
+    await page.screenshot({ path: screenshotPath('refresh_refreshing') });
+    await page.getByText('0 row', { exact: true }).waitFor();
+
+    await headerShows(page, '刷新完成', 7000);
+    expect(Date.now() - started).toBeGreaterThan(4000);
+    await page.screenshot({ path: screenshotPath('refresh_refreshed') });
+    await headerShows(page, '下拉可以刷新', 3000);
+    await context.close();
+  });
+
+  it('refreshes when a touch pull passes 70 units', async () => {
+    const { page, context, cdp } = await settledTestPage();
+    await touchDrag(cdp, 200, 330, { hold: true });
+    await headerShows(page, '下拉可以刷新');
+    await page.screenshot({ path: screenshotPath('refresh_pull') });
+    await touchDrag(cdp, 330, 520, { hold: true });
+    await headerShows(page, '释放立即刷新');
+    await page.screenshot({ path: screenshotPath('refresh_ready') });
+    await lift(cdp);
+    await headerShows(page, '正在刷新数据中...');
+    await headerShows(page, '刷新完成', 7000);
+    await context.close();
+  });
+
+  it('starts nothing after a short pull', async () => {
+    const { page, context, cdp } = await settledTestPage();
+    await touchDrag(cdp, 200, 300);
+    await page.waitForTimeout(600);
+    await headerShows(page, '下拉可以刷新');
+    expect(await header(page).boundingBox()).toMatchObject({ height: 60 });
+    // Slid back out of view, above the first row.
+    const [headerBox, rowBox] = await Promise.all([
+      header(page).boundingBox(),
+      page.getByText('0 row', { exact: true }).boundingBox(),
+    ]);
+    expect((headerBox?.y ?? 0) + 60).toBeLessThanOrEqual((rowBox?.y ?? 0) + 1);
+    await context.close();
+  });
+
+  it('has twenty rows and no footer at the end', async () => {
+    const { page, context, cdp } = await settledTestPage();
+    await touchDrag(cdp, 700, 150);
+    await touchDrag(cdp, 700, 150);
+    await page.getByText('19 row', { exact: true }).waitFor();
+    await touchDrag(cdp, 700, 400);
+    await page.waitForTimeout(300);
+    const rows = await list(page).evaluate((node) =>
+      Array.from(node.querySelectorAll('[dir="auto"]'), (item) => item.textContent).filter((text) =>
+        text?.endsWith(' row'),
+      ),
+    );
+    expect(rows).toEqual(Array.from({ length: 20 }, (_, index) => `${index} row`));
+    expect(await page.getByTestId('kpx-refresh-footer').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('refresh list loading more', () => {
+  const footer = (page: Page) => page.getByTestId('kpx-refresh-footer');
+  const loads = (page: Page) => page.getByTestId('playground-refresh-loads').textContent();
+  const scrollToEnd = (page: Page) =>
+    list(page).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+
+  it('loads by itself once per reach of the end, and drops the footer when the rows run out', async () => {
+    // 30 rows at first, ten more per load up to 45; each answer takes 600 ms.
+    const { page, context } = await openPhonePage(browser, '?playground=refresh&rows=30');
+    await headerShows(page, '刷新完成', 3000);
+    await headerShows(page, '下拉可以刷新', 3000);
+    expect(await loads(page)).toBe('loads: 0');
+
+    await scrollToEnd(page);
+    await footer(page).getByText('正在加载数据中...').waitFor();
+    await page.screenshot({ path: screenshotPath('refresh_loading') });
+    await footer(page).getByText('加载完成').waitFor();
+    await page.waitForTimeout(1300);
+    expect(await loads(page)).toBe('loads: 1');
+
+    await scrollToEnd(page);
+    await footer(page).getByText('正在加载数据中...').waitFor();
+    await footer(page).waitFor({ state: 'detached', timeout: 3000 });
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await loads(page)).toBe('loads: 2');
+    await page.getByText('行 44', { exact: true }).waitFor();
+    await context.close();
+  });
+});
