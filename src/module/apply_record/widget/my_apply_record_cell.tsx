@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   },
   addressLine: { marginTop: 6 },
   address: {
-    flex: 1,
     fontSize: 13,
     lineHeight: ADDRESS_LINE_HEIGHT,
     fontWeight: '500',
