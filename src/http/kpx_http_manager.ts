@@ -3,7 +3,7 @@ import type { ArgumentMap } from '../platform/host_contract';
 import { EncryptUtil } from '../tools/encrypt_util';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { NativeData } from '../tools/native_data';
-import { describeError, isPlainMap, textForm, toJsonText } from '../tools/plain_values';
+import { describeError, isPlainMap, kindOf, textForm, toJsonText } from '../tools/plain_values';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 
 export const KPXHttpStatus = { success: 'success', failure: 'failure' } as const;
@@ -35,15 +35,10 @@ function failure(): KPXResponse {
   return new KPXResponse(KPXHttpStatus.failure, undefined, undefined);
 }
 
-/** console.log with every occurrence of the token masked: the token never reaches the console. */
-function consoleMasking(token: string | null): (line: string) => void {
-  return (line) => console.log(token ? line.split(token).join('<token>') : line);
-}
-
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+/** console.log with every occurrence of a token masked: no token ever reaches the console. */
+function consoleMasking(tokens: unknown[]): (line: string) => void {
+  const secrets = tokens.filter((token): token is string => typeof token === 'string' && token !== '');
+  return (line) => console.log(secrets.reduce((text, secret) => text.split(secret).join('<token>'), line));
 }
 
 function hostHeader(header: unknown): ArgumentMap {
@@ -122,13 +117,7 @@ export class KPXHttpManager {
    */
   async sendPost(path: string, params: ArgumentMap): Promise<KPXResponse> {
     const hostData = await NativeData.singleton.getNativePublicData();
-    const log = consoleMasking(
-      MODULE_SETTINGS.release
-        ? typeof hostData.token === 'string'
-          ? hostData.token
-          : null
-        : MODULE_SETTINGS.defaultToken,
-    );
+    const log = consoleMasking([hostData.token, MODULE_SETTINGS.defaultToken]);
     const { baseUrl, headerSet, token } = requestTarget(hostData, log);
     let paramsText: string;
     let headerText: string;

@@ -1,6 +1,6 @@
 import { MethodChannel } from '../platform/channel';
 import type { ArgumentMap } from '../platform/host_contract';
-import { describeError, isPlainMap } from './plain_values';
+import { describeError, isPlainMap, kindOf } from './plain_values';
 
 const DATA_CHANNEL = 'com.kpx.platform.channel.data';
 
@@ -27,7 +27,7 @@ export class NativeData {
     try {
       const answer = await this._channel.invokeMethod(this.methodName, { data: 'send request' });
       if (!isPlainMap(answer)) {
-        throw new Error(`the host answered ${describeKind(answer)}, not a map`);
+        throw new Error(`the host answered ${kindOf(answer)}, not a map`);
       }
       return { ...answer };
     } catch (error) {
@@ -35,9 +35,4 @@ export class NativeData {
       return {};
     }
   }
-}
-
-function describeKind(value: unknown): string {
-  if (value === null || value === undefined) return 'nothing';
-  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
 }

@@ -7,6 +7,13 @@ export function isPlainMap(value: unknown): value is ArgumentMap {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** What a value is, for an error message that must not show the value itself. */
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+}
+
 /** "Name: message" for anything error-like, also from another realm (a test's Node fetch). */
 export function describeError(error: unknown): string {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
