@@ -38,7 +38,11 @@ describe('NativeData.getNativePublicData', () => {
         }),
       line: /host busy/,
     },
-    { failure: 'no answer', install: () => installFakeHost({ [DATA_CHANNEL]: () => null }), line: /null, not a map/ },
+    {
+      failure: 'no answer',
+      install: () => installFakeHost({ [DATA_CHANNEL]: () => null }),
+      line: /null, not a map/,
+    },
     { failure: 'a list', install: () => installFakeHost({ [DATA_CHANNEL]: () => [{}] }), line: /a list/ },
     {
       failure: 'a JSON text',
