@@ -11,6 +11,8 @@ const esmPackages = [
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/totals_reporter.js'],
+  // A cold run compiles React Native's list modules inside the first test; browser flows wait on pages.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'unit',
@@ -20,7 +22,6 @@ module.exports = {
       // Images are imported without their @3x suffix, as Metro requires; resolve them as Metro does.
       moduleNameMapper: { '^(.+/assets/images/.+)\\.png$': '$1@3x.png' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
-      testTimeout: 30000,
     },
     {
       displayName: 'e2e',
@@ -28,7 +29,6 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
-      testTimeout: 60000,
     },
   ],
 };

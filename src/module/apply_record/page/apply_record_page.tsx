@@ -1,5 +1,73 @@
-import { PendingPage } from '../../pending_page';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KPXText } from '../../../custom_widget/kpx_text';
+import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { KPXRouteSetting } from '../../../tools/route_setting';
+import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
+import { RecordListScreen } from '../../record_list/record_list_screen';
+import type { RecordScreenConfig } from '../../record_list/record_screen_config';
+import { APPLY_RECORD_RULES_NOTE, ApplyRecordModel } from '../model/apply_record_model';
+import { ApplyRecordCell } from '../widget/apply_record_cell';
+
+const BOTTOM_BAR_HEIGHT = 60;
+
+/** The bar that leads to the agent's own registrations, with this screen's page arguments. */
+function _myApplyBtn(bottomInset: number) {
+  const openMyRegistrations = () => {
+    const args = { ...KPXRouteSetting.getRouteSetting().arguments };
+    KPXNavigator.open('/myApplyRecordPage', args).catch((error: unknown) => {
+      console.log(`/myApplyRecordPage could not be opened: ${String(error)}`);
+    });
+  };
+  return (
+    <View style={[styles.bar, { paddingBottom: 7 + bottomInset }]}>
+      <Pressable
+        onPress={openMyRegistrations}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="my-apply-button"
+      >
+        <KPXText style={styles.label}>我的报名</KPXText>
+      </Pressable>
+    </View>
+  );
+}
+
+function MyApplyBar() {
+  return _myApplyBtn(useSafeAreaInsets().bottom);
+}
+
+const applyRecordScreen: RecordScreenConfig<ApplyRecordModel> = {
+  title: '好友报名记录',
+  path: '/activity/registrationRecord',
+  filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
+  fromJson: ApplyRecordModel.fromJson,
+  Row: ApplyRecordCell,
+  rulesNote: APPLY_RECORD_RULES_NOTE,
+  bottomBar: { Component: MyApplyBar, height: BOTTOM_BAR_HEIGHT },
+};
 
 export function ApplyRecordPage() {
-  return <PendingPage title="好友报名记录" />;
+  return <RecordListScreen config={applyRecordScreen} />;
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 8,
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  button: {
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#1F82FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

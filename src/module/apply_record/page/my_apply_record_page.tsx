@@ -1,5 +1,17 @@
-import { PendingPage } from '../../pending_page';
+import { RecordListScreen } from '../../record_list/record_list_screen';
+import type { RecordScreenConfig } from '../../record_list/record_screen_config';
+import { APPLY_RECORD_RULES_NOTE } from '../model/apply_record_model';
+import { MyApplyRecordModel } from '../model/my_apply_record_model';
+import { MyApplyRecordCell } from '../widget/my_apply_record_cell';
+
+const myApplyRecordScreen: RecordScreenConfig<MyApplyRecordModel> = {
+  title: '我的报名',
+  path: '/activity/myregistration',
+  fromJson: MyApplyRecordModel.fromJson,
+  Row: MyApplyRecordCell,
+  rulesNote: APPLY_RECORD_RULES_NOTE,
+};
 
 export function MyApplyRecordPage() {
-  return <PendingPage title="我的报名" />;
+  return <RecordListScreen config={myApplyRecordScreen} />;
 }

@@ -1,5 +1,18 @@
-import { PendingPage } from '../../pending_page';
+import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
+import { RecordListScreen } from '../../record_list/record_list_screen';
+import type { RecordScreenConfig } from '../../record_list/record_screen_config';
+import { INVITE_RECORD_RULES_NOTE, InviteRecordModel } from '../model/invite_record_model';
+import { InviteRecordCell } from '../widget/invite_record_cell';
+
+const inviteRecordScreen: RecordScreenConfig<InviteRecordModel> = {
+  title: '邀请记录',
+  path: '/activity/invitationrecord',
+  filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
+  fromJson: InviteRecordModel.fromJson,
+  Row: InviteRecordCell,
+  rulesNote: INVITE_RECORD_RULES_NOTE,
+};
 
 export function InviteRecordPage() {
-  return <PendingPage title="邀请记录" />;
+  return <RecordListScreen config={inviteRecordScreen} />;
 }

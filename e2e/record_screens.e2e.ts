@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import type { RecordPath } from '../devhost/demo_backend/records';
+import { launchBrowser, openPhonePage } from './support/browser';
+import { demoPage, scrollToEnd, sentParams } from './support/records';
+import { screenshotPath } from './support/screenshots';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const REGISTRATIONS: RecordPath = '/activity/registrationRecord';
+const nameOf = (record: Record<string, unknown>, key: string) => record[key] as string;
+const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+const rulesNote = (page: Page) => page.getByTestId('rewards-desc').last();
+
+async function chooseFilter(page: Page, rows: number) {
+  await page.getByTestId('record-filter').click();
+  const wheel = page.getByTestId('kpx-picker-wheel');
+  await wheel.waitFor();
+  await page.waitForTimeout(350); // the sheet slides in
+  await wheel.hover();
+  await page.mouse.wheel(0, rows * 51);
+  await page.waitForTimeout(600); // the wheel snaps to its row
+  await page.getByTestId('kpx-picker-confirm').click();
+}
+
+describe('friend registrations', () => {
+  it('shows the first page, appends pages at the end and ends with the rules note', async () => {
+    const { page, context, consoleLines } = await openPhonePage(
+      browser,
+      '?route=/applyRecordPage&args={"activityId":"A7"}',
+    );
+    const [first, second] = [demoPage(REGISTRATIONS, '0', 1), demoPage(REGISTRATIONS, '0', 2)];
+    await shows(page, nameOf(first[0] ?? {}, 'registrationName'));
+    await page.screenshot({ path: screenshotPath('apply_record_page') });
+
+    await scrollToEnd(page, () => rulesNote(page).isVisible());
+    await shows(page, nameOf(second[0] ?? {}, 'registrationName'));
+    const sent = sentParams(consoleLines, REGISTRATIONS);
+    expect(sent.map((params) => params.pageNum)).toEqual(['1', '2', '3', '4']);
+    expect(sent.every((params) => params.activityId === 'A7' && params.isReward === '0')).toBe(true);
+    await page.screenshot({ path: screenshotPath('apply_record_end') });
+    await context.close();
+  });
+
+  it('shows only rewarded records after choosing "有奖励"', async () => {
+    const { page, context, consoleLines } = await openPhonePage(browser);
+    await shows(page, nameOf(demoPage(REGISTRATIONS, '0', 1)[0] ?? {}, 'registrationName'));
+    await chooseFilter(page, 1);
+    await page.getByTestId('record-filter').getByText('有奖励').waitFor();
+    const rewarded = demoPage(REGISTRATIONS, '1', 1);
+    await shows(page, nameOf(rewarded[0] ?? {}, 'registrationName'));
+    expect(sentParams(consoleLines, REGISTRATIONS).at(-1)).toMatchObject({ isReward: '1', pageNum: '1' });
+    const text = await page.getByTestId('kpx-refresh-list').innerText();
+    const amounts = [...text.matchAll(/奖励:\s*(-?[\d.]+)\s*元/g)].map((match) => Number(match[1]));
+    expect(amounts.length).toBeGreaterThan(0);
+    expect(amounts.every((amount) => amount > 0)).toBe(true);
+    await context.close();
+  });
+
+  it("opens the host's customer page with name and phone, or says the person is in the pool", async () => {
+    const { page, context } = await openPhonePage(browser);
+    const records = demoPage(REGISTRATIONS, '0', 1);
+    const withActions = records.filter((record) => record.fissionStaus === 0 || record.fissionStaus === '0');
+    const arrived = withActions.filter((record) => String(record.arriveState) === '2');
+    const savable = arrived.findIndex((record) => String(record.isCustomerPool) === '0');
+    const inPool = arrived.findIndex((record) => String(record.isCustomerPool) !== '0');
+    expect(savable).toBeGreaterThanOrEqual(0);
+    expect(inPool).toBeGreaterThanOrEqual(0);
+    await shows(page, nameOf(records[0] ?? {}, 'registrationName'));
+
+    await page.getByTestId('apply-save-customer').nth(inPool).click();
+    await page.getByTestId('kpx-toast').getByText('已存在于客户池').waitFor();
+
+    await page.getByTestId('apply-save-customer').nth(savable).click();
+    await page.getByTestId('native-page-route').getByText('/native/entryCustomerPage').waitFor();
+    const args = JSON.parse((await page.getByTestId('native-page-args').textContent()) ?? '{}');
+    expect(args).toEqual({
+      name: arrived[savable]?.registrationName ?? null,
+      phone: arrived[savable]?.registrationTel ?? null,
+    });
+    await page.getByTestId('native-page-back').click();
+    await context.close();
+  });
+
+  it('opens my registrations with the page arguments, and comes back', async () => {
+    const { page, context, consoleLines } = await openPhonePage(
+      browser,
+      '?route=/applyRecordPage&args={"activityId":"A7"}',
+    );
+    await page.getByTestId('my-apply-button').click();
+    // The friend registration page stays in the document, hidden, below the new one.
+    await page.getByText('我的报名', { exact: true }).last().waitFor();
+    const myPath = '/activity/myregistration';
+    await shows(page, nameOf(demoPage(myPath, '0', 1)[0] ?? {}, 'buildingProjectName'));
+    expect(sentParams(consoleLines, myPath)[0]).toEqual({ activityId: 'A7', pageNum: '1' });
+    await page.screenshot({ path: screenshotPath('my_apply_record_page') });
+    await scrollToEnd(page, () => rulesNote(page).isVisible());
+
+    await page.getByTestId('kpx-appbar-back').last().click();
+    await page.getByText('好友报名记录', { exact: true }).first().waitFor();
+    await context.close();
+  });
+});
+
+describe('invitation and recommendation records', () => {
+  it('pages the invitations to their end', async () => {
+    const path: RecordPath = '/activity/invitationrecord';
+    const { page, context, consoleLines } = await openPhonePage(browser, '?route=/inviteRecordPage');
+    await page.getByTestId('record-filter').getByText('全部').waitFor();
+    await shows(page, nameOf(demoPage(path, '0', 1)[0] ?? {}, 'registerName'));
+    await page.screenshot({ path: screenshotPath('invite_record_page') });
+    await scrollToEnd(page, () => rulesNote(page).isVisible());
+    expect(sentParams(consoleLines, path).map((params) => params.pageNum)).toEqual(['1', '2', '3', '4']);
+    await context.close();
+  });
+
+  it('starts on the option that "statusIndex" chooses', async () => {
+    const path: RecordPath = '/activity/recommendationrecord';
+    const { page, context, consoleLines } = await openPhonePage(
+      browser,
+      '?route=/recommendRecordPage&args={"statusIndex":2}',
+    );
+    await page.getByTestId('record-filter').getByText('待完成').waitFor();
+    await shows(page, nameOf(demoPage(path, '2', 1)[0] ?? {}, 'customerName'));
+    expect(sentParams(consoleLines, path)[0]).toEqual({ statusIndex: 2, isReward: '2', pageNum: '1' });
+    await page.screenshot({ path: screenshotPath('recommend_record_page') });
+    await scrollToEnd(page, () => rulesNote(page).isVisible());
+    await context.close();
+  });
+});

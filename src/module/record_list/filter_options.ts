@@ -1,0 +1,5 @@
+import type { FilterOption } from './record_screen_config';
+
+export const ALL_RECORDS: FilterOption = { key: '0', value: '全部' };
+export const REWARDED_RECORDS: FilterOption = { key: '1', value: '有奖励' };
+export const RECORDS_TO_COMPLETE: FilterOption = { key: '2', value: '待完成' };

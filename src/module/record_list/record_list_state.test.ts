@@ -1,0 +1,263 @@
+import { type StartedDemoBackend, startDemoBackend } from '../../../devhost/demo_backend';
+import { installFakeHost } from '../../../jest/fake_host';
+import { KPXRefreshController } from '../../custom_widget/kpx_refresh_controller';
+import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
+import type { ArgumentMap } from '../../platform/host_contract';
+import { ApplyRecordModel } from '../apply_record/model/apply_record_model';
+import { ALL_RECORDS, REWARDED_RECORDS } from './filter_options';
+import { type RecordListDeps, RecordListState } from './record_list_state';
+import type { RecordScreenConfig } from './record_screen_config';
+
+const PATH = '/activity/registrationRecord';
+const config: RecordScreenConfig<ApplyRecordModel> = {
+  title: '好友报名记录',
+  path: PATH,
+  filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
+  fromJson: ApplyRecordModel.fromJson,
+  Row: () => null,
+  rulesNote: 'note',
+};
+
+/**
+ * Plays the refresh list: one task at a time, a refresh asked for while one runs is ignored, and one asked
+ * for while a load runs starts when the load ends.
+ */
+class FakeList {
+  refreshing = false;
+  loading = false;
+  private queued = false;
+  readonly controller = new KPXRefreshController();
+  state!: RecordListState<ApplyRecordModel>;
+  readonly tasks: Promise<void>[] = [];
+
+  constructor() {
+    this.controller.callRefresh = () => {
+      if (this.refreshing) return;
+      if (this.loading) this.queued = true;
+      else this.startRefresh();
+    };
+    this.controller.finishRefresh = () => {
+      this.refreshing = false;
+    };
+    this.controller.finishLoad = () => {
+      this.loading = false;
+      if (this.queued) {
+        this.queued = false;
+        this.startRefresh();
+      }
+    };
+  }
+
+  startRefresh() {
+    this.refreshing = true;
+    this.tasks.push(this.state.refreshData());
+  }
+
+  pullUp() {
+    if (this.refreshing || this.loading || !this.state._hasMore) return;
+    this.loading = true;
+    this.tasks.push(this.state.fetchData());
+  }
+
+  async settle() {
+    while (this.tasks.length > 0) await this.tasks.shift();
+  }
+}
+
+function makeState(pageArguments: ArgumentMap = {}, sendPost?: RecordListDeps['sendPost']) {
+  const list = new FakeList();
+  const rebuild = jest.fn();
+  list.state = new RecordListState(config, rebuild, {
+    controller: list.controller,
+    pageArguments: () => pageArguments,
+    ...(sendPost && { sendPost }),
+  });
+  return { list, state: list.state, rebuild };
+}
+
+describe('against the demo back end', () => {
+  let demo: StartedDemoBackend;
+  beforeAll(async () => {
+    demo = await startDemoBackend();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => {
+    demo.backend.reset();
+    installFakeHost({
+      'com.kpx.platform.channel.data': () => ({ baseUrl: demo.baseUrl, header: {}, token: 't' }),
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const sentParams = () => demo.backend.requests.map((request) => request.params);
+
+  it('pages through to the end, then reloads page 1 on a pull-down', async () => {
+    const { list, state } = makeState({ activityId: 'A7', pageNum: '9', isReward: 'x' });
+    list.startRefresh();
+    await list.settle();
+    expect(state._dataList).toHaveLength(10);
+    expect(state._pageNum).toBe(2);
+
+    for (let page = 0; page < 3; page += 1) {
+      list.pullUp();
+      await list.settle();
+    }
+    expect(state._dataList).toHaveLength(28);
+    expect(state._hasMore).toBe(false);
+    expect(state._pageNum).toBe(4);
+    list.pullUp(); // no load is offered at the end
+    expect(list.loading).toBe(false);
+
+    list.startRefresh();
+    await list.settle();
+    expect(state._dataList).toHaveLength(10);
+    expect(state._pageNum).toBe(2);
+    expect(state._hasMore).toBe(true);
+    expect(sentParams()).toEqual([
+      { activityId: 'A7', pageNum: '1', isReward: '0' },
+      { activityId: 'A7', pageNum: '2', isReward: '0' },
+      { activityId: 'A7', pageNum: '3', isReward: '0' },
+      { activityId: 'A7', pageNum: '4', isReward: '0' },
+      { activityId: 'A7', pageNum: '1', isReward: '0' },
+    ]);
+  });
+
+  it('clears the rows on a filter change and sends the new option on every later request', async () => {
+    const { list, state, rebuild } = makeState();
+    list.startRefresh();
+    await list.settle();
+    rebuild.mockClear();
+
+    state._filterConfirmed(1);
+    expect(state._dataList).toEqual([]);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    await list.settle();
+    list.pullUp();
+    await list.settle();
+    expect(state._dataList.length).toBeGreaterThan(10);
+    expect(state._dataList.every((record) => record.reward > 0)).toBe(true);
+    expect(sentParams().map((params) => params?.isReward)).toEqual(['0', '1', '1']);
+  });
+
+  it('keeps the rows of a failed pull-down', async () => {
+    const { list, state } = makeState();
+    list.startRefresh();
+    await list.settle();
+    list.pullUp();
+    await list.settle();
+    demo.backend.setBehaviour({ code: 500 });
+    list.startRefresh();
+    await list.settle();
+    expect(state._dataList).toHaveLength(20);
+    expect(state._pageNum).toBe(1);
+    expect(list.refreshing).toBe(false);
+  });
+});
+
+describe('answers that arrive late', () => {
+  function deferredPost() {
+    const pending: { params: ArgumentMap; resolve: (response: KPXResponse) => void }[] = [];
+    const sendPost = (_path: string, params: ArgumentMap) =>
+      new Promise<KPXResponse>((resolve) => pending.push({ params, resolve }));
+    const answer = (index: number, records: unknown[]) =>
+      pending[index]?.resolve(new KPXResponse(KPXHttpStatus.success, records, 'ok'));
+    return { pending, sendPost, answer };
+  }
+  const record = (name: string) => ({ registrationName: name, rewardAmount: '5' });
+
+  it('keeps an empty first page on the placeholder; load more is no longer offered', async () => {
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    list.startRefresh();
+    post.answer(0, []);
+    await list.settle();
+    expect(state).toMatchObject({ _dataList: [], _pageNum: 1, _hasMore: false });
+    list.pullUp();
+    expect(post.pending).toHaveLength(1);
+    state.reload(); // the placeholder's tap
+    expect(post.pending[1]?.params).toMatchObject({ pageNum: '1' });
+  });
+
+  it('keeps the rows and the page number when a load answers an empty page', async () => {
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    list.startRefresh();
+    post.answer(0, [record('a')]);
+    await list.settle();
+    list.pullUp();
+    post.answer(1, []);
+    await list.settle();
+    expect(state).toMatchObject({ _pageNum: 2, _hasMore: false });
+    expect(state._dataList).toHaveLength(1);
+  });
+
+  it('drops an answer to a request made before a filter change, then loads the new option', async () => {
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    list.startRefresh();
+    state._filterConfirmed(1); // while the first refresh still runs
+    post.answer(0, [record('old option')]);
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(state._dataList).toEqual([]);
+    expect(post.pending[1]?.params).toMatchObject({ isReward: '1', pageNum: '1' });
+    post.answer(1, [record('new option')]);
+    await list.settle();
+    expect(state._dataList.map((item) => item.registrationName)).toEqual(['new option']);
+  });
+
+  it('drops a load that was running when the filter changed, and refreshes after it', async () => {
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    list.startRefresh();
+    post.answer(0, [record('a')]);
+    await list.settle();
+    list.pullUp();
+    state._filterConfirmed(1);
+    post.answer(1, [record('page 2 of the old option')]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(post.pending[2]?.params).toMatchObject({ isReward: '1', pageNum: '1' });
+    post.answer(2, [record('b')]);
+    await list.settle();
+    expect(state._dataList.map((item) => item.registrationName)).toEqual(['b']);
+  });
+
+  it('changes nothing for an answer after the screen closed', async () => {
+    const post = deferredPost();
+    const { list, state, rebuild } = makeState({}, post.sendPost);
+    list.startRefresh();
+    state.dispose();
+    post.answer(0, [record('late')]);
+    await list.settle();
+    expect(state._dataList).toEqual([]);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { what: 'data that is not a list', data: { rows: [] }, line: `${PATH}: data is an object, not a list` },
+    { what: 'a text key holding a number', data: [{ registrationName: 7 }], line: `${PATH}: record 0:` },
+  ])('writes one line and keeps the rows for $what', async ({ data, line }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    list.startRefresh();
+    post.answer(0, [record('kept')]);
+    await list.settle();
+    list.startRefresh();
+    post.pending[1]?.resolve(new KPXResponse(KPXHttpStatus.success, data, 'ok'));
+    await list.settle();
+    expect(state._dataList.map((item) => item.registrationName)).toEqual(['kept']);
+    expect(log.mock.calls.filter(([text]) => String(text).startsWith(line))).toHaveLength(1);
+    log.mockRestore();
+  });
+
+  it('ends the indicator when the request cannot even be made', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { list } = makeState({}, () => Promise.reject(new Error('no host data')));
+    list.startRefresh();
+    await list.settle();
+    expect(list.refreshing).toBe(false);
+    jest.restoreAllMocks();
+  });
+});

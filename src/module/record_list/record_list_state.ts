@@ -1,0 +1,141 @@
+import { KPXRefreshController } from '../../custom_widget/kpx_refresh_controller';
+import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
+import type { ArgumentMap } from '../../platform/host_contract';
+import { KPXRouteSetting } from '../../tools/route_setting';
+import { filterIndexInRange } from '../recommend/model/status_index';
+import { parseRecordPage } from './record_page';
+import type { FilterOption, RecordScreenConfig } from './record_screen_config';
+import { buildRequestParams } from './request_params';
+
+export interface RecordListDeps {
+  readonly sendPost: (path: string, params: ArgumentMap) => Promise<KPXResponse>;
+  readonly pageArguments: () => ArgumentMap;
+  readonly controller: KPXRefreshController;
+}
+
+const defaultDeps = (): RecordListDeps => ({
+  sendPost: (path, params) => KPXHttpManager.singleton.sendPost(path, params),
+  pageArguments: () => KPXRouteSetting.getRouteSetting().arguments,
+  controller: new KPXRefreshController(),
+});
+
+/**
+ * The state of one record screen: the records loaded so far, the next page to ask for and the filter.
+ * Every change ends in `rebuild`. Answers are applied as they arrive, except that an answer to a request
+ * made before the latest filter change or refresh is dropped: it only ends its indicator, so the rows on
+ * screen always belong to the option shown in the title bar.
+ */
+export class RecordListState<R> {
+  readonly _filterList: readonly FilterOption[] | undefined;
+  _selectIndex: number;
+  readonly _refreshController: KPXRefreshController;
+  _pageNum = 1;
+  _dataList: readonly R[] = [];
+  _hasMore = true;
+
+  private generation = 0;
+  private refreshRunning = false;
+  private reloadPending = false;
+  private disposed = false;
+  private readonly deps: RecordListDeps;
+
+  constructor(
+    private readonly config: RecordScreenConfig<R>,
+    private readonly rebuild: () => void,
+    deps: Partial<RecordListDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this._refreshController = this.deps.controller;
+    this._filterList = config.filterOptions;
+    this._selectIndex = this._filterList ? this.initialSelectIndex(this._filterList) : 0;
+  }
+
+  /** Reloads page 1 and replaces the records: the refresh handler. */
+  refreshData = async (): Promise<void> => {
+    this.generation += 1;
+    const generation = this.generation;
+    this._pageNum = 1;
+    this.refreshRunning = true;
+    const records = await this.requestPage();
+    this.refreshRunning = false;
+    this._refreshController.finishRefresh({ success: true });
+    if (this.reloadPending) {
+      this.reloadPending = false;
+      this._refreshController.callRefresh();
+    }
+    if (!this.isCurrent(generation) || !records) return;
+    if (records.length > 0) this._pageNum += 1;
+    this._dataList = records;
+    this._hasMore = records.length > 0;
+    this.rebuild();
+  };
+
+  /** Loads page `_pageNum` and appends its records: the load-more handler while `_hasMore`. */
+  fetchData = async (): Promise<void> => {
+    const generation = this.generation;
+    const records = await this.requestPage();
+    this._refreshController.finishLoad();
+    if (!this.isCurrent(generation) || !records) return;
+    if (records.length > 0) this._pageNum += 1;
+    this._dataList = [...this._dataList, ...records];
+    this._hasMore = records.length > 0;
+    this.rebuild();
+  };
+
+  /** The picker's confirm: clears the rows at once and reloads page 1 for the chosen option. */
+  _filterConfirmed = (index: number): void => {
+    if (this.disposed) return;
+    this._selectIndex = index;
+    this.generation += 1;
+    this._dataList = [];
+    this._pageNum = 1;
+    this.rebuild();
+    // The list ignores a refresh asked for while one runs, so that one is asked again when the running
+    // refresh has ended; one asked for while a load runs, the list itself starts once the load has ended.
+    if (this.refreshRunning) this.reloadPending = true;
+    else this._refreshController.callRefresh();
+  };
+
+  /** Runs a refresh through the list, so the header shows it: from the placeholder or a filter change. */
+  reload = (): void => {
+    this._refreshController.callRefresh();
+  };
+
+  get selectedOption(): FilterOption | undefined {
+    return this._filterList?.[this._selectIndex];
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this._refreshController.dispose();
+  }
+
+  private initialSelectIndex(options: readonly FilterOption[]): number {
+    const index = this.config.initialSelectIndex?.(this.deps.pageArguments()) ?? 0;
+    return filterIndexInRange(index, options.length);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.generation;
+  }
+
+  /** The page's records, or undefined for a failure, an error or a page that cannot be read. */
+  private async requestPage(): Promise<readonly R[] | undefined> {
+    const { path, fromJson } = this.config;
+    const params = buildRequestParams(this.deps.pageArguments(), this.selectedOption?.key, this._pageNum);
+    let response: KPXResponse;
+    try {
+      response = await this.deps.sendPost(path, params);
+    } catch (error) {
+      console.log(`${path}: the request could not be made: ${String(error)}`);
+      return undefined;
+    }
+    if (response.status !== KPXHttpStatus.success || response.data == null) return undefined;
+    const page = parseRecordPage(path, response.data, fromJson);
+    if (!page.ok) {
+      console.log(page.message);
+      return undefined;
+    }
+    return page.records;
+  }
+}
