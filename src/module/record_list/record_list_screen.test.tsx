@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type StartedDemoBackend, startDemoBackend } from '../../../devhost/demo_backend';
+import { installFakeHost } from '../../../jest/fake_host';
+import { MyApp } from '../../main';
+import type { ArgumentMap } from '../../platform/host_contract';
+import { KPXRouteSetting } from '../../tools/route_setting';
+
+// Whole screens in the module shell, against the demo back end over real HTTP.
+let demo: StartedDemoBackend;
+beforeAll(async () => {
+  demo = await startDemoBackend();
+});
+afterAll(() => demo.close());
+beforeEach(() => {
+  demo.backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const requestsTo = (path: string) =>
+  demo.backend.requests.filter((request) => request.path.endsWith(path)).map((request) => request.params);
+
+/** Opens `name` as the first page; its refresh list is laid out, which starts the first refresh. */
+async function openScreen(name: string, args: ArgumentMap = {}) {
+  installFakeHost(
+    { 'com.kpx.platform.channel.data': () => ({ baseUrl: demo.baseUrl, header: {}, token: 't' }) },
+    { name, arguments: args },
+  );
+  await render(<MyApp />);
+  await layOutTopList();
+}
+
+async function layOutTopList() {
+  const lists = screen.getAllByTestId('kpx-refresh-list');
+  await fireEvent(lists[lists.length - 1], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+const filterLabel = () => screen.getByTestId('record-filter');
+// Waiting for the rows lets the answer's update land inside the test, not after it.
+const rowsShown = () => screen.findAllByTestId(/-record-cell$/, {}, { timeout: 3000 });
+
+describe('record screens in the shell', () => {
+  it('opens my registrations with a copy of its own arguments', async () => {
+    const args = { activityId: 'A7' };
+    await openScreen('/applyRecordPage', args);
+    await rowsShown();
+
+    await fireEvent.press(screen.getByTestId('my-apply-button'));
+    const opened = KPXRouteSetting.getRouteSetting().arguments;
+    expect(opened).toEqual({ activityId: 'A7' });
+    args.activityId = 'changed';
+    expect(opened.activityId).toBe('A7');
+
+    await layOutTopList();
+    await waitFor(() => expect(screen.getAllByTestId('my-apply-record-cell').length).toBeGreaterThan(0));
+    expect(requestsTo('/activity/myregistration')).toEqual([{ activityId: 'A7', pageNum: '1' }]);
+  });
+
+  it('keeps the placeholder after a failed first page and reloads page 1 on its tap', async () => {
+    demo.backend.setBehaviour({ code: 500, times: 1 });
+    await openScreen('/inviteRecordPage');
+    await waitFor(() => expect(requestsTo('/activity/invitationrecord')).toHaveLength(1));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('kpx-placeholder'));
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull(), { timeout: 3000 });
+    expect(requestsTo('/activity/invitationrecord').map((params) => params?.pageNum)).toEqual(['1', '1']);
+  });
+
+  it.each([
+    { statusIndex: 2, label: '待完成', isReward: '2' },
+    { statusIndex: '2', label: '待完成', isReward: '2' },
+    { statusIndex: ' 1 ', label: '有奖励', isReward: '1' },
+    { statusIndex: 7, label: '全部', isReward: '0' },
+    { statusIndex: '2.0', label: '全部', isReward: '0' },
+  ])(
+    'starts recommendations on $label for statusIndex $statusIndex',
+    async ({ statusIndex, label, isReward }) => {
+      await openScreen('/recommendRecordPage', { statusIndex });
+      expect(filterLabel()).toHaveTextContent(label);
+      await rowsShown();
+      expect(requestsTo('/activity/recommendationrecord')).toEqual([{ statusIndex, isReward, pageNum: '1' }]);
+    },
+  );
+
+  it('keeps a filter chosen in the sheet over the one statusIndex gave', async () => {
+    await openScreen('/recommendRecordPage', { statusIndex: 2 });
+    await rowsShown();
+
+    await fireEvent.press(filterLabel());
+    const wheel = screen.getByTestId('kpx-picker-wheel');
+    for (const _ of [1, 2])
+      await fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+
+    expect(filterLabel()).toHaveTextContent('全部');
+    await rowsShown();
+    expect(requestsTo('/activity/recommendationrecord')[1]).toEqual({
+      statusIndex: 2,
+      isReward: '0',
+      pageNum: '1',
+    });
+    await screen.rerender(<MyApp />);
+    expect(filterLabel()).toHaveTextContent('全部');
+  });
+});
