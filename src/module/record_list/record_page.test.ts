@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { jsonObject, RECORD_KEYS } from '../../../jest/record_arbitraries';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { ApplyRecordModel } from '../apply_record/model/apply_record_model';
 import { MyApplyRecordModel } from '../apply_record/model/my_apply_record_model';
@@ -51,8 +52,6 @@ describe('parseRecordPage', () => {
   });
 });
 
-const words = (text: string) => text.trim().split(/\s+/);
-
 function recordType<R extends { readonly reward: number }>(
   name: string,
   fromJson: (json: ArgumentMap) => R,
@@ -70,55 +69,24 @@ function recordType<R extends { readonly reward: number }>(
 }
 
 const recordTypes = [
-  recordType(
-    'ApplyRecordModel',
-    ApplyRecordModel.fromJson,
-    words(`registrationName registrationTel registrationBuildingProjectName rewardAmount
-      registrationTime reason isCustomerPool fissionStaus visitStatus arriveState arriveRemark`),
-    (r) => [
-      r.showsFissionBadge,
-      r.reasonLineText,
-      r.showsActionBar,
-      r.canSaveToCustomerPool,
-      r.personArguments,
-    ],
-  ),
-  recordType(
-    'MyApplyRecordModel',
-    MyApplyRecordModel.fromJson,
-    words(`buildingProjectName address longitude latitude signUpName signUpTel signUpTime
-      rewardAmount reason bePresentStatus dealType dealTime dealDelayDay bePresentTime`),
-    (r) => [r.status, r.mobileText, r.reasonLineText],
-  ),
-  recordType(
-    'InviteRecordModel',
-    InviteRecordModel.fromJson,
-    words(`registerName registerTel reason rewardAmount invitationTime isShow`),
-    (r) => [r.reasonLineText],
-  ),
-  recordType(
-    'RecommendRecordModel',
-    RecommendRecordModel.fromJson,
-    words(`customerName customerTel channelTypeName recommendTime rewardAmount currentStatus reason
-      isShow channelType`),
-    (r) => [r.status, r.reasonLineText],
-  ),
+  recordType('ApplyRecordModel', ApplyRecordModel.fromJson, RECORD_KEYS.apply, (r) => [
+    r.showsFissionBadge,
+    r.reasonLineText,
+    r.showsActionBar,
+    r.canSaveToCustomerPool,
+    r.personArguments,
+  ]),
+  recordType('MyApplyRecordModel', MyApplyRecordModel.fromJson, RECORD_KEYS.myApply, (r) => [
+    r.status,
+    r.mobileText,
+    r.reasonLineText,
+  ]),
+  recordType('InviteRecordModel', InviteRecordModel.fromJson, RECORD_KEYS.invite, (r) => [r.reasonLineText]),
+  recordType('RecommendRecordModel', RecommendRecordModel.fromJson, RECORD_KEYS.recommend, (r) => [
+    r.status,
+    r.reasonLineText,
+  ]),
 ];
-
-// Mostly what a back end sends (texts, numbers in either form, null), often anything at all.
-const fieldValue = fc.oneof(
-  { arbitrary: fc.string(), weight: 4 },
-  { arbitrary: fc.double().map(String), weight: 2 },
-  { arbitrary: fc.constant(null), weight: 1 },
-  { arbitrary: fc.double(), weight: 1 },
-  { arbitrary: fc.jsonValue(), weight: 1 },
-);
-
-// Objects holding some of the record's own keys, beside keys of any name and value.
-const jsonObject = (keys: readonly string[]) =>
-  fc
-    .tuple(fc.dictionary(fc.constantFrom(...keys), fieldValue), fc.object())
-    .map(([known, other]): ArgumentMap => ({ ...other, ...known }));
 
 describe.each(recordTypes)('$name from arbitrary JSON', ({ fromJson, keys, rowRules }) => {
   it('builds a record with a readable amount, or rejects it with RecordPageError', async () => {
