@@ -31,8 +31,9 @@ async function openScreen(name: string, args: ArgumentMap = {}) {
 }
 
 async function layOutTopList() {
-  const lists = screen.getAllByTestId('kpx-refresh-list');
-  await fireEvent(lists[lists.length - 1], 'layout', {
+  const top = screen.getAllByTestId('kpx-refresh-list').at(-1);
+  if (!top) throw new Error('no refresh list on screen');
+  await fireEvent(top, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
 }
