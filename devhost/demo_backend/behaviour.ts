@@ -16,6 +16,8 @@ export interface DemoBehaviour {
   readonly badResult?: boolean;
   readonly omitResult?: boolean;
   readonly omitMsg?: boolean;
+  /** Cut pages of this many records instead of the usual size. */
+  readonly pageSize?: number;
   /** Only requests to this record path, such as "/activity/myregistration"; every path without it. */
   readonly path?: string;
   /** Only the next this many matching requests; all of them without it. */
@@ -32,6 +34,7 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   badResult: 'boolean',
   omitResult: 'boolean',
   omitMsg: 'boolean',
+  pageSize: 'count',
   path: 'string',
   times: 'count',
 };
@@ -56,7 +59,8 @@ export function parseBehaviour(value: unknown): DemoBehaviour {
         `behaviour field "${field}" must be ${kind === 'count' ? 'a whole number >= 0' : `a ${kind}`}`,
       );
   }
-  const { httpStatus } = value as DemoBehaviour;
+  const { httpStatus, pageSize } = value as DemoBehaviour;
+  if (pageSize === 0) throw new Error('behaviour field "pageSize" must be 1 or more');
   if (httpStatus !== undefined && (httpStatus < 100 || httpStatus > 599)) {
     throw new Error('behaviour field "httpStatus" must be an HTTP status from 100 to 599');
   }

@@ -195,10 +195,18 @@ describe('the demo back end', () => {
       expect(server.backend.requests).toHaveLength(1);
     });
 
+    it('cuts pages of the size a behaviour asks for', async () => {
+      await control('POST', { pageSize: 20 });
+      expect((await post(RECORD_PATHS[0], { pageNum: '1' })).result).toEqual(
+        RECORDS[RECORD_PATHS[0]].slice(0, 20),
+      );
+    });
+
     it.each([
       { name: 'an unknown field', body: { codes: 101 }, error: /unknown behaviour field "codes"/ },
       { name: 'a wrong kind', body: { delayMs: 'soon' }, error: /"delayMs" must be a whole number/ },
       { name: 'an HTTP status out of range', body: { httpStatus: 42 }, error: /"httpStatus"/ },
+      { name: 'a page size of 0', body: { pageSize: 0 }, error: /"pageSize" must be 1 or more/ },
       { name: 'a list', body: [], error: /JSON object/ },
       { name: 'text that is no JSON', body: undefined, raw: '{code', error: /JSON/ },
     ])('refuses $name', async ({ body, raw, error }) => {

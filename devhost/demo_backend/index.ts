@@ -5,7 +5,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
-import { filterRecords, pageOf, RECORD_PATHS, type RecordPath, type RewardFilter } from './records';
+import {
+  type DemoRecord,
+  filterRecords,
+  pageOf,
+  RECORD_PATHS,
+  type RecordPath,
+  type RewardFilter,
+} from './records';
 
 export type { DemoBehaviour } from './behaviour';
 
@@ -203,7 +210,8 @@ export function createDemoBackend(): DemoBackend {
       seen.rejected = `no such path: ${path}`;
       return sendJson(res, 404, { code: 404, msg: seen.rejected });
     }
-    let page: unknown[];
+    let records: readonly DemoRecord[];
+    let pageNum: number;
     try {
       const query = parseQuery(url.search);
       seen.token = query.has('token') ? query.get('token') : undefined;
@@ -219,13 +227,15 @@ export function createDemoBackend(): DemoBackend {
       }
       const recordPath = path as RecordPath;
       const filter = rewardFilter(recordPath, seen.params.isReward);
-      page = pageOf(filterRecords(recordPath, filter), pageNumber(seen.params.pageNum));
+      pageNum = pageNumber(seen.params.pageNum);
+      records = filterRecords(recordPath, filter);
     } catch (error) {
       if (!(error instanceof Rejection)) throw error;
       seen.rejected = error.message;
       return sendJson(res, 200, { code: 400, msg: error.message });
     }
-    await answerWithBehaviour(res, page, slot.take(path));
+    const behaviour = slot.take(path);
+    await answerWithBehaviour(res, pageOf(records, pageNum, behaviour?.pageSize), behaviour);
   }
 
   const backend: DemoBackend = {

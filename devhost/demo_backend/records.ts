@@ -256,6 +256,6 @@ export function filterRecords(path: RecordPath, filter: RewardFilter): readonly 
 
 export const PAGE_SIZE = 10;
 
-export function pageOf(records: readonly DemoRecord[], pageNum: number): DemoRecord[] {
-  return records.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+export function pageOf(records: readonly DemoRecord[], pageNum: number, pageSize = PAGE_SIZE): DemoRecord[] {
+  return records.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
