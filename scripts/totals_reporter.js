@@ -1,13 +1,14 @@
-// Writes the run's plain totals to build/test-totals.txt, so CI can end its log with one line
-// covering every test it ran.
+// Appends each Jest run's plain totals to build/test-totals.txt, so CI can end its log with one line
+// covering every test it ran (`npm test` runs the unit project, then the browser project).
 const fs = require('node:fs');
 const path = require('node:path');
 
+const file = path.join(__dirname, '..', 'build', 'test-totals.txt');
+
 class TotalsReporter {
   onRunComplete(_contexts, results) {
-    const file = path.join(__dirname, '..', 'build', 'test-totals.txt');
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, `${results.numPassedTests} passed, ${results.numFailedTests} failed\n`);
+    fs.appendFileSync(file, `${results.numPassedTests} ${results.numFailedTests}\n`);
   }
 }
 
