@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { GalleryPlayground } from './gallery_playground';
 import { ImagesPlayground } from './images_playground';
+import { ListBenchPlayground } from './list_bench_playground';
 import { PickerPlayground } from './picker_playground';
 import { RefreshPlayground } from './refresh_playground';
 
@@ -8,6 +9,7 @@ import { RefreshPlayground } from './refresh_playground';
 const playgrounds: Record<string, ComponentType> = {
   gallery: GalleryPlayground,
   images: ImagesPlayground,
+  'list-bench': ListBenchPlayground,
   picker: PickerPlayground,
   refresh: RefreshPlayground,
 };

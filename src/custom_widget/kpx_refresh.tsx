@@ -65,7 +65,12 @@ export const REFRESH_DONE_ANNOUNCEMENT = '刷新完成';
  * controller; it runs one refresh by itself after its first frame.
  */
 export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidget }: KPXRefreshProps<T>) {
-  const [store] = useState(() => new RefreshListStore());
+  const canRefresh = onRefresh !== undefined;
+  const canLoad = onLoad !== undefined;
+  const rowCount = emptyWidget ? 0 : child.data.length;
+  const configure = { type: 'configure', canRefresh, canLoad, rowCount } as const;
+  // Configured from the start, so that the first build is the only one.
+  const [store] = useState(() => new RefreshListStore(configure));
   const state = useSyncExternalStore(store.subscribe, () => store.state);
   const list = useRef<FlatList<unknown>>(null);
   const [metrics] = useState<ScrollMetrics>(() => ({ offset: 0, viewport: 0, content: 0 }));
@@ -75,9 +80,6 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   useLayoutEffect(() => {
     tasks.current = { onRefresh, onLoad };
   });
-  const canRefresh = onRefresh !== undefined;
-  const canLoad = onLoad !== undefined;
-  const rowCount = emptyWidget ? 0 : child.data.length;
   useLayoutEffect(() => {
     store.dispatch({ type: 'configure', canRefresh, canLoad, rowCount });
   }, [store, canRefresh, canLoad, rowCount]);
@@ -153,29 +155,26 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
 
   return (
     <View style={styles.root} {...driver.containerProps}>
-      <Animated.View style={[styles.fill, driver.listStyle]}>
-        <AnimatedList
-          ref={list}
-          testID="kpx-refresh-list"
-          style={styles.fill}
-          data={(emptyWidget ? NO_ROWS : child.data) as readonly unknown[]}
-          renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
-          keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
-          contentContainerStyle={child.contentContainerStyle}
-          ItemSeparatorComponent={child.ItemSeparatorComponent}
-          ListEmptyComponent={
-            emptyWidget ? <View style={{ height: viewport }}>{emptyWidget}</View> : undefined
-          }
-          ListFooterComponent={footer}
-          scrollEventThrottle={16}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          accessibilityActions={canRefresh ? REFRESH_ACTIONS : undefined}
-          onAccessibilityAction={onAccessibilityAction}
-          {...driver.listProps}
-        />
-      </Animated.View>
-      {canRefresh && (
+      <AnimatedList
+        ref={list}
+        testID="kpx-refresh-list"
+        style={[styles.fill, driver.listStyle]}
+        data={(emptyWidget ? NO_ROWS : child.data) as readonly unknown[]}
+        renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
+        keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
+        contentContainerStyle={child.contentContainerStyle}
+        ItemSeparatorComponent={child.ItemSeparatorComponent}
+        ListEmptyComponent={emptyWidget ? <View style={{ height: viewport }}>{emptyWidget}</View> : undefined}
+        ListFooterComponent={footer}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        accessibilityActions={canRefresh ? REFRESH_ACTIONS : undefined}
+        onAccessibilityAction={onAccessibilityAction}
+        {...driver.listProps}
+      />
+      {/* Mounted once the list is laid out: hidden until then, it need not hold up the first frame. */}
+      {canRefresh && state.laidOut && (
         <RefreshHeader
           phase={state.header}
           lastRefreshedAt={state.lastRefreshedAt}

@@ -9,11 +9,12 @@ type Rotation = Animated.AnimatedInterpolation<string> | string;
 
 /** An arrow pointing down when unturned; the header turns it as the pull grows. */
 export function PullArrow({ rotate }: { readonly rotate: Rotation }) {
+  const Box = typeof rotate === 'string' ? View : Animated.View;
   return (
-    <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
+    <Box style={[styles.box, { transform: [{ rotate }] }]}>
       <View style={styles.shaft} />
       <View style={styles.head} />
-    </Animated.View>
+    </Box>
   );
 }
 

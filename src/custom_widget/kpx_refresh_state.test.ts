@@ -282,8 +282,8 @@ describe('RefreshListStore', () => {
   afterEach(() => jest.useRealTimers());
 
   it('runs scheduled events after their time, and none once closed', () => {
-    const store = new RefreshListStore();
-    for (const event of [configure(), layout, firstFrame, ...pulledIn, finishRefresh]) store.dispatch(event);
+    const store = new RefreshListStore({ type: 'configure', canRefresh: true, canLoad: true, rowCount: 20 });
+    for (const event of [layout, firstFrame, ...pulledIn, finishRefresh]) store.dispatch(event);
     jest.advanceTimersByTime(999);
     expect(store.state.header).toBe('refreshed');
     jest.advanceTimersByTime(1);

@@ -19,8 +19,8 @@ export class RefreshListStore {
   private readonly effectListeners = new Set<EffectListener>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(now = Date.now()) {
-    this._state = initialRefreshState(now);
+  constructor(configure: RefreshEvent & { type: 'configure' }, now = Date.now()) {
+    this._state = reduceRefresh(initialRefreshState(now), configure, now).state;
   }
 
   get state(): RefreshListState {
