@@ -3,15 +3,19 @@ import { PanResponder, type PanResponderGestureState } from 'react-native';
 import type { PullDriver, UsePullDriver } from './kpx_refresh_pull_types';
 import { useTranslatePull } from './kpx_refresh_translate';
 
-/** Finger travel before a move counts as a pull rather than a tap. */
-const TOUCH_SLOP = 6;
+/**
+ * Finger travel before a move at an edge counts as a pull rather than a tap. Small on purpose: the
+ * responder must be set before the scroll view's own slop (8 dp) makes it take the finger.
+ */
+const TOUCH_SLOP = 3;
 
 const isVertical = ({ dx, dy }: PanResponderGestureState) =>
   Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx);
 
 /**
- * Android has no overscroll: at the top (or the end) of the list a responder takes the finger from the
- * scroll view and pulls the list by a transform. Also the fallback for any other platform.
+ * Android has no overscroll: at the top (or the end) of the list a responder around the scroll view
+ * takes the finger (once it is the responder, it intercepts the touch before the scroll view) and pulls
+ * the list by a transform. Also the fallback for any other platform.
  */
 export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll }): PullDriver => {
   const pull = useTranslatePull(store, list, metrics);
