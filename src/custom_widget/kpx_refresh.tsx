@@ -57,7 +57,7 @@ const NO_ROWS: readonly never[] = [];
 // Animated, so a driver may follow the scroll on the UI thread; typed as the plain list it wraps.
 const AnimatedList = Animated.FlatList as unknown as typeof FlatList;
 const REFRESH_ACTIONS = [{ name: 'refresh', label: '刷新' }];
-export const REFRESH_DONE_ANNOUNCEMENT = '刷新完成';
+const REFRESH_DONE_ANNOUNCEMENT = '刷新完成';
 
 /**
  * A lazy list with a pull-down refresh header and a load-more footer of the classic kind. It calls
@@ -68,9 +68,8 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   const canRefresh = onRefresh !== undefined;
   const canLoad = onLoad !== undefined;
   const rowCount = emptyWidget ? 0 : child.data.length;
-  const configure = { type: 'configure', canRefresh, canLoad, rowCount } as const;
   // Configured from the start, so that the first build is the only one.
-  const [store] = useState(() => new RefreshListStore(configure));
+  const [store] = useState(() => new RefreshListStore({ type: 'configure', canRefresh, canLoad, rowCount }));
   const state = useSyncExternalStore(store.subscribe, () => store.state);
   const list = useRef<FlatList<unknown>>(null);
   const [metrics] = useState<ScrollMetrics>(() => ({ offset: 0, viewport: 0, content: 0 }));

@@ -163,6 +163,12 @@ describe('refresh list state', () => {
       expect(called.state.header).toBe('refreshing');
     });
 
+    it('takes over from a footer being pulled', () => {
+      const called = run([{ type: 'footerDrag', extent: 40 }, callRefresh, ...pulledIn], idle);
+      expect(called.kinds).toEqual(['pullIn', 'startRefresh']);
+      expect(called.state.footer).toBe('inactive');
+    });
+
     it('waits for a running load and starts when it ends', () => {
       const queued = run([callRefresh, ...pull(100)], loading);
       expect(queued.kinds).toEqual([]);

@@ -267,8 +267,12 @@ class Step {
       this.set({ refreshQueued: true });
       return;
     }
-    // A finished header still on screen is pulled on from where it is.
-    this.set({ pullingIn: true, header: state.header === 'inactive' ? 'inactive' : 'pull' });
+    // A finished header still on screen is pulled on from where it is; a footer being pulled lets go.
+    this.set({
+      pullingIn: true,
+      header: state.header === 'inactive' ? 'inactive' : 'pull',
+      footer: state.footer === 'pull' || state.footer === 'ready' ? 'inactive' : state.footer,
+    });
     this.effect({ kind: 'pullIn', durationMs });
   }
 
