@@ -55,7 +55,19 @@ describe('refresh list on the test screen', () => {
     await headerShows(page, '刷新完成', 7000);
     expect(Date.now() - started).toBeGreaterThan(4000);
     await page.screenshot({ path: screenshotPath('refresh_refreshed') });
-    await page.waitForTimeout(1080); // a second on, the finished header slides away
+    // A second on, the finished header slides away: caught halfway.
+    await header(page).evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const shown =
+              node.getBoundingClientRect().bottom - (node.parentElement?.getBoundingClientRect().top ?? 0);
+            if (shown < 50) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
     await page.screenshot({ path: screenshotPath('refresh_done') });
     await headerShows(page, '下拉可以刷新', 3000);
     await context.close();
