@@ -38,6 +38,8 @@ export interface KPXListChild<T> {
   readonly keyExtractor?: (item: T, index: number) => string;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly ItemSeparatorComponent?: ComponentType;
+  /** Rows built in the first pass; the list's default (10) when absent. */
+  readonly initialNumToRender?: number;
 }
 
 type Task = () => Promise<unknown> | undefined;
@@ -163,6 +165,7 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
         keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
         contentContainerStyle={child.contentContainerStyle}
         ItemSeparatorComponent={child.ItemSeparatorComponent}
+        initialNumToRender={child.initialNumToRender}
         ListEmptyComponent={emptyWidget ? <View style={{ height: viewport }}>{emptyWidget}</View> : undefined}
         ListFooterComponent={footer}
         scrollEventThrottle={16}

@@ -13,6 +13,8 @@ import type { RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
 const LIST_INSET = 14;
+// A phone shows three or four record cards: building more in the first pass only delays the first page.
+const FIRST_PASS_ROWS = 6;
 const ROW_GAP = 14;
 
 // The rules note stands as one more item after the last record.
@@ -54,6 +56,7 @@ function listView<R>(state: RecordListState<R>, config: RecordScreenConfig<R>, b
     keyExtractor: (item, index) => (item === RULES_NOTE ? 'rules-note' : String(index)),
     contentContainerStyle: [styles.list, { paddingBottom: bottomSpace }],
     ItemSeparatorComponent: RowGap,
+    initialNumToRender: FIRST_PASS_ROWS,
   };
   return child;
 }
