@@ -1,31 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type StartedDemoBackend, startDemoBackend } from '../../../devhost/demo_backend';
-import { installFakeHost } from '../../../jest/fake_host';
+import { useDemoBackend } from '../../../jest/demo_host';
 import { MyApp } from '../../main';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
 
 // Whole screens in the module shell, against the demo back end over real HTTP.
-let demo: StartedDemoBackend;
-beforeAll(async () => {
-  demo = await startDemoBackend();
-});
-afterAll(() => demo.close());
-beforeEach(() => {
-  demo.backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const requestsTo = (path: string) =>
-  demo.backend.requests.filter((request) => request.path.endsWith(path)).map((request) => request.params);
+const demo = useDemoBackend();
+const requestsTo = (path: string) => demo.paramsSentTo(path);
 
 /** Opens `name` as the first page; its refresh list is laid out, which starts the first refresh. */
 async function openScreen(name: string, args: ArgumentMap = {}) {
-  installFakeHost(
-    { 'com.kpx.platform.channel.data': () => ({ baseUrl: demo.baseUrl, header: {}, token: 't' }) },
-    { name, arguments: args },
-  );
+  demo.installHost({ name, arguments: args });
   await render(<MyApp />);
   await layOutTopList();
 }

@@ -1,5 +1,4 @@
-import { type StartedDemoBackend, startDemoBackend } from '../../../devhost/demo_backend';
-import { installFakeHost } from '../../../jest/fake_host';
+import { useDemoBackend } from '../../../jest/demo_host';
 import { KPXRefreshController } from '../../custom_widget/kpx_refresh_controller';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
@@ -76,21 +75,9 @@ function makeState(pageArguments: ArgumentMap = {}, sendPost?: RecordListDeps['s
 }
 
 describe('against the demo back end', () => {
-  let demo: StartedDemoBackend;
-  beforeAll(async () => {
-    demo = await startDemoBackend();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => {
-    demo.backend.reset();
-    installFakeHost({
-      'com.kpx.platform.channel.data': () => ({ baseUrl: demo.baseUrl, header: {}, token: 't' }),
-    });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const sentParams = () => demo.backend.requests.map((request) => request.params);
+  const demo = useDemoBackend();
+  beforeEach(() => demo.installHost());
+  const sentParams = () => demo.paramsSentTo(PATH);
 
   it('pages through to the end, then reloads page 1 on a pull-down', async () => {
     const { list, state } = makeState({ activityId: 'A7', pageNum: '9', isReward: 'x' });
