@@ -6,7 +6,7 @@ import { installFakeHost } from './fake_host';
  * A demo back end on 127.0.0.1 for the enclosing test block, reset before each test, and a fake host
  * whose data channel points the module at it. Console lines are silenced.
  */
-export function useDemoBackend() {
+export function setUpDemoBackend() {
   let demo: StartedDemoBackend | undefined;
   beforeAll(async () => {
     demo = await startDemoBackend();

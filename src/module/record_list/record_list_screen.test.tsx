@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useDemoBackend } from '../../../jest/demo_host';
+import { setUpDemoBackend } from '../../../jest/demo_host';
 import { MyApp } from '../../main';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
 
 // Whole screens in the module shell, against the demo back end over real HTTP.
-const demo = useDemoBackend();
+const demo = setUpDemoBackend();
 const requestsTo = (path: string) => demo.paramsSentTo(path);
 
 /** Opens `name` as the first page; its refresh list is laid out, which starts the first refresh. */

@@ -1,4 +1,4 @@
-import { useDemoBackend } from '../../../jest/demo_host';
+import { setUpDemoBackend } from '../../../jest/demo_host';
 import { KPXRefreshController } from '../../custom_widget/kpx_refresh_controller';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
@@ -75,7 +75,7 @@ function makeState(pageArguments: ArgumentMap = {}, sendPost?: RecordListDeps['s
 }
 
 describe('against the demo back end', () => {
-  const demo = useDemoBackend();
+  const demo = setUpDemoBackend();
   beforeEach(() => demo.installHost());
   const sentParams = () => demo.paramsSentTo(PATH);
 
