@@ -12,6 +12,7 @@ const routes = [
   '/recommendRecordPage',
   '/activityRulesPage',
   '/testPage',
+  '/__gallery',
 ];
 
 function element<T extends HTMLElement>(id: string): T {
