@@ -54,6 +54,8 @@ describe('refresh list on the test screen', () => {
 
     await headerShows(page, '刷新完成', 7000);
     expect(Date.now() - started).toBeGreaterThan(4000);
+    // Screen readers hear the end of the refresh through a polite live region.
+    await page.getByTestId('kpx-announcement').getByText('刷新完成').waitFor({ state: 'attached' });
     await page.screenshot({ path: screenshotPath('refresh_refreshed') });
     // A second on, the finished header slides away: caught halfway.
     await header(page).evaluate(

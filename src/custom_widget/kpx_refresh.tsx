@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   type AccessibilityActionEvent,
-  AccessibilityInfo,
   Animated,
   type FlatList,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { announce } from '../platform/announce';
 import { hapticTick } from '../platform/haptics';
 import { KPXRefreshController } from './kpx_refresh_controller';
 import { RefreshFooter } from './kpx_refresh_footer';
@@ -98,7 +98,7 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
         // Not awaited: only the controller's finish call ends the task.
         void (effect.kind === 'startRefresh' ? tasks.current.onRefresh : tasks.current.onLoad)?.();
       } else if (effect.kind === 'refreshFinished') {
-        AccessibilityInfo.announceForAccessibility(REFRESH_DONE_ANNOUNCEMENT);
+        announce(REFRESH_DONE_ANNOUNCEMENT);
       }
     });
     return () => {
