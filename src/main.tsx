@@ -10,14 +10,14 @@ import { RouteRegister } from './tools/router_register';
 /** The name under which the host creates the module's root views. */
 export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
 
-export const PAGE_BACKGROUND = '#F8F8F8';
+const PAGE_BACKGROUND = '#F8F8F8';
 
 export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
   console.log(`当前跳转页面 ${settings.name}`);
   return RouteRegister.routerMap.get(settings.name)?.(settings, uniqueId);
 }
 
-/** The shell around every module page: background, safe-area insets and the toast overlay. */
+/** The shell around every module page: background, safe-area insets, the picker sheet host and the toast overlay. */
 export function appBuilder(home: ReactNode) {
   return (
     <SafeAreaProvider>
