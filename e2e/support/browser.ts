@@ -42,8 +42,15 @@ export function devHostUrl(query = ''): string {
   return `${base}${query}`;
 }
 
-/** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
-export async function openPhonePage(browser: Browser, query = ''): Promise<PhonePage> {
+/**
+ * A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage");
+ * `beforeLoad` prepares the page first (say, `page.clock.install()` to fast-forward its timers).
+ */
+export async function openPhonePage(
+  browser: Browser,
+  query = '',
+  beforeLoad: (page: Page) => Promise<void> = async () => {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -54,6 +61,7 @@ export async function openPhonePage(browser: Browser, query = ''): Promise<Phone
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  await beforeLoad(page);
   await page.goto(devHostUrl(query));
   return { context, page, consoleLines };
 }
