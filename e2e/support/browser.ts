@@ -42,14 +42,18 @@ export function devHostUrl(query = ''): string {
   return `${base}${query}`;
 }
 
-/**
- * A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage");
- * `beforeLoad` prepares the page first (say, `page.clock.install()` to fast-forward its timers).
- */
+export interface PhonePageOptions {
+  /** Prepares the page before it loads (say, `page.clock.install()` to fast-forward its timers). */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
+  /** A development host of the test's own, in place of the shared one. */
+  readonly hostUrl?: string;
+}
+
+/** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
 export async function openPhonePage(
   browser: Browser,
   query = '',
-  beforeLoad: (page: Page) => Promise<void> = async () => {},
+  { beforeLoad, hostUrl }: PhonePageOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,7 +65,7 @@ export async function openPhonePage(
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await beforeLoad(page);
-  await page.goto(devHostUrl(query));
+  await beforeLoad?.(page);
+  await page.goto(hostUrl ? `${hostUrl}${query}` : devHostUrl(query));
   return { context, page, consoleLines };
 }
