@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { formEncode, KPXHttpClient, KPXHttpError, queryString } from './kpx_http_client';
 
 describe('query encoding', () => {
@@ -80,15 +81,6 @@ describe('KPXHttpClient.post', () => {
   );
 });
 
-/** A promise that only ever rejects, as Chromium's fetch does: synchronously inside `abort()`. */
-function settledByAbort(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    signal.addEventListener('abort', () =>
-      reject(new DOMException('signal is aborted without reason', 'AbortError')),
-    );
-  });
-}
-
 function watched(promise: Promise<unknown>): { settled: boolean; error?: unknown } {
   const seen: { settled: boolean; error?: unknown } = { settled: false };
   promise.then(
@@ -106,30 +98,22 @@ function watched(promise: Promise<unknown>): { settled: boolean; error?: unknown
 describe('KPXHttpClient.post against a browser-like fetch', () => {
   // Distinct figures, so that a bound made of the wrong time-outs shows.
   const client = new KPXHttpClient({ connectTimeoutMs: 1000, sendTimeoutMs: 4000, receiveTimeoutMs: 2000 });
-  const jsonHead = (text: () => Promise<string>) =>
-    ({
-      type: 'basic',
-      status: 200,
-      headers: new Headers({ 'content-type': 'application/json' }),
-      text,
-    }) as Response;
-
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  const fetchAnswering = (answer: (init: RequestInit) => Promise<Response>) =>
-    jest.spyOn(globalThis, 'fetch').mockImplementation((_target, init) => answer(init ?? {}));
+  const fetchAnswering = (answer: (init?: RequestInit) => Promise<Response>) =>
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_target, init) => answer(init));
 
   it.each([
     {
       phase: 'a server that never answers',
-      answer: (init: RequestInit) => settledByAbort(init.signal as AbortSignal),
+      answer: settledByAbort,
       boundMs: 3000,
       error: 'no answer to POST http://h/p within the connect and receive time-outs (1000 + 2000 ms)',
     },
     {
       phase: 'a body that stalls after the head',
-      answer: async (init: RequestInit) => jsonHead(() => settledByAbort(init.signal as AbortSignal)),
+      answer: stalledJsonAnswer,
       boundMs: 2000,
       error: 'receive time-out of 2000 ms reading the answer to POST http://h/p',
     },

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 // Against the demo back end on 127.0.0.1 through Node's own fetch: the whole request path, real
-// HTTP included, with the host played at the browser seam.
+// HTTP included, with the host played at the browser seam. The shipped time-outs run on fake timers
+// against a browser-like fetch instead.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type StartedDemoBackend, startDemoBackend } from '../../devhost/demo_backend';
 import { encryptText } from '../../devhost/demo_backend/cipher';
 import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
+import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
 import type { ArgumentMap } from '../platform/host_contract';
 import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
@@ -227,21 +229,6 @@ describe('KPXHttpManager.sendPost', () => {
       beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
       afterEach(() => jest.useRealTimers());
 
-      /** fetch as Chromium's: what waits on the network rejects synchronously inside `abort()`. */
-      const settledByAbort = (init?: RequestInit) =>
-        new Promise<never>((_, reject) => {
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('signal is aborted without reason', 'AbortError')),
-          );
-        });
-      const stalledBody = (init?: RequestInit) =>
-        ({
-          type: 'basic',
-          status: 200,
-          headers: new Headers({ 'content-type': 'application/json' }),
-          text: () => settledByAbort(init),
-        }) as unknown as Response;
-
       it.each([
         {
           phase: 'a host that never answers getNativePublicData',
@@ -262,7 +249,7 @@ describe('KPXHttpManager.sendPost', () => {
         {
           phase: 'a body that stalls',
           host: () => hostAnswering(hostData()),
-          fetch: async (init?: RequestInit) => stalledBody(init),
+          fetch: stalledJsonAnswer,
           boundMs: 10000,
           rejects: false,
           outcome: /receive time-out of 10000 ms reading/,
