@@ -69,14 +69,33 @@ function showNativePage(name: string, args: ArgumentMap): Promise<unknown> {
   });
 }
 
+/** getNativePublicData calls held unanswered while the panel's control is on, as a stuck host would. */
+const heldCalls: (() => void)[] = [];
+
+async function publicData(): Promise<unknown> {
+  if (element<HTMLInputElement>('hold-host-data').checked) {
+    logEvent('getNativePublicData held');
+    await new Promise<void>((answer) => heldCalls.push(answer));
+  }
+  const response = await fetch('/__devhost/config', { cache: 'no-store' });
+  return response.json();
+}
+
+/** Turning the control off answers the held calls, late. */
+function watchHoldControl(): void {
+  const control = element<HTMLInputElement>('hold-host-data');
+  control.onchange = () => {
+    if (control.checked || heldCalls.length === 0) return;
+    logEvent('getNativePublicData answered late', { calls: heldCalls.length });
+    for (const answer of heldCalls.splice(0)) answer();
+  };
+}
+
 function createHost(): KpxNativeHost {
   return {
     initialPage: parseInitialPage(location.search),
     async invokeMethod(channel, method, args) {
-      if (channel === DATA_CHANNEL && method === 'getNativePublicData') {
-        const response = await fetch('/__devhost/config', { cache: 'no-store' });
-        return response.json();
-      }
+      if (channel === DATA_CHANNEL && method === 'getNativePublicData') return publicData();
       if (channel === ERROR_CHANNEL && method === 'handleNetBusinessError') {
         logEvent('handleNetBusinessError', args);
         return null;
@@ -109,3 +128,4 @@ function listRoutes(): void {
 // A page that embeds the module with a host of its own (a test, say) keeps it.
 if (!window.kpxNativeHost) window.kpxNativeHost = createHost();
 listRoutes();
+watchHoldControl();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RecordPath } from '../devhost/demo_backend/records';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { demoPage, scrollToEnd, sentParams } from './support/records';
+import { chooseFilter, demoPage, scrollToEnd, sentParams, shows } from './support/records';
 import { screenshotPath } from './support/screenshots';
 
 let browser: Browser;
@@ -12,19 +12,7 @@ afterAll(() => browser.close());
 
 const REGISTRATIONS: RecordPath = '/activity/registrationRecord';
 const nameOf = (record: Record<string, unknown>, key: string) => record[key] as string;
-const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 const rulesNote = (page: Page) => page.getByTestId('rewards-desc').last();
-
-async function chooseFilter(page: Page, rows: number) {
-  await page.getByTestId('record-filter').click();
-  const wheel = page.getByTestId('kpx-picker-wheel');
-  await wheel.waitFor();
-  await page.waitForTimeout(350); // the sheet slides in
-  await wheel.hover();
-  await page.mouse.wheel(0, rows * 51);
-  await page.waitForTimeout(600); // the wheel snaps to its row
-  await page.getByTestId('kpx-picker-confirm').click();
-}
 
 describe('friend registrations', () => {
   it('shows the first page, appends pages at the end and ends with the rules note', async () => {

@@ -42,8 +42,19 @@ export function devHostUrl(query = ''): string {
   return `${base}${query}`;
 }
 
+export interface PhonePageOptions {
+  /** Prepares the page before it loads (say, `page.clock.install()` to fast-forward its timers). */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
+  /** A development host of the test's own, in place of the shared one. */
+  readonly hostUrl?: string;
+}
+
 /** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
-export async function openPhonePage(browser: Browser, query = ''): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  query = '',
+  { beforeLoad, hostUrl }: PhonePageOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -54,6 +65,7 @@ export async function openPhonePage(browser: Browser, query = ''): Promise<Phone
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(devHostUrl(query));
+  await beforeLoad?.(page);
+  await page.goto(hostUrl ? `${hostUrl}${query}` : devHostUrl(query));
   return { context, page, consoleLines };
 }

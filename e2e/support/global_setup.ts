@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { startDevHost } from '../../devhost/server';
+import { startBuiltDevHost } from './dev_host';
 
-// One development host for the whole run, serving the web build that `npm run build:web` made.
+// One development host for the whole run.
 export default async function globalSetup(): Promise<void> {
-  const host = await startDevHost({ port: 0, staticDir: path.join(__dirname, '..', '..', 'dist', 'web') });
+  const host = await startBuiltDevHost();
   process.env.DEVHOST_URL = host.url;
   (globalThis as { __devHost?: typeof host }).__devHost = host;
 }

@@ -23,6 +23,9 @@ export function sentParams(consoleLines: readonly string[], path: string): Recor
   return sent;
 }
 
+/** Waits until the top page (the last in the document) shows exactly `text`. */
+export const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+
 /**
  * Scrolls the record list of the top page (the last in the document) to its end until `done` holds;
  * each end reached may load one more page.
@@ -39,4 +42,16 @@ export async function scrollToEnd(page: Page, done: () => Promise<boolean>, atte
     await page.waitForTimeout(400);
   }
   throw new Error('the list did not reach the expected end');
+}
+
+/** Opens the filter sheet of the top page, turns its wheel `rows` rows on (back when negative), confirms. */
+export async function chooseFilter(page: Page, rows: number): Promise<void> {
+  await page.getByTestId('record-filter').last().click();
+  const wheel = page.getByTestId('kpx-picker-wheel');
+  await wheel.waitFor();
+  await page.waitForTimeout(350); // the sheet slides in
+  await wheel.hover();
+  await page.mouse.wheel(0, rows * 51);
+  await page.waitForTimeout(600); // the wheel snaps to its row
+  await page.getByTestId('kpx-picker-confirm').click();
 }

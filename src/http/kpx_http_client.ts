@@ -1,5 +1,7 @@
 // A small client on the platform's fetch with what the request manager needs of one: a query map
-// in map order, JSON decoding by content type, statuses outside 2xx as failures and time-outs.
+// in map order, JSON decoding by content type, statuses outside 2xx (redirects too) as failures and
+// time-outs.
+import { settleWithin } from './deadline';
 
 export interface KPXHttpTimeouts {
   readonly connectTimeoutMs: number;
@@ -41,22 +43,6 @@ function isJsonMediaType(contentType: string | null): boolean {
   return essence === 'application/json' || essence === 'text/json' || /^[a-z]+\/[^/]+\+json$/.test(essence);
 }
 
-/** Settles with `work`, or rejects with `timeoutError` and aborts the request once `ms` have passed. */
-async function within<T>(work: Promise<T>, ms: number, abort: AbortController, timeoutError: () => Error) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(timeoutError());
-    }, ms);
-  });
-  try {
-    return await Promise.race([work, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : undefined;
@@ -73,41 +59,53 @@ export class KPXHttpClient {
   constructor(readonly timeouts: KPXHttpTimeouts) {}
 
   /**
-   * POSTs without a body. fetch reports nothing between starting and the answer's head, so the
-   * connect, send and receive budgets together bound that span; the receive time-out alone then
-   * bounds reading the body, so a body that stalls fails too. Error texts name the URL without its
-   * query, which may carry a token.
+   * POSTs without a body. fetch reports nothing between starting and the answer's head, so it cannot
+   * tell connecting from sending; as sending is only the request's head, which leaves with the
+   * connection, the connect and receive time-outs together bound that span. A server that cannot be
+   * reached or stays silent thus fails after connect + receive, not after all three phases. The
+   * receive time-out alone then bounds reading the body, so a body that stalls fails too. Redirects
+   * are not followed where fetch honours "manual" (browsers, Node); React Native's fetch follows them
+   * (docs/host_integration.md). Error texts name the URL without its query, which may carry a token.
    */
   async post(
     url: string,
     query: KPXQuery,
     headers: Readonly<Record<string, string>>,
   ): Promise<KPXHttpAnswer> {
-    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.timeouts;
+    const { connectTimeoutMs, receiveTimeoutMs } = this.timeouts;
     const abort = new AbortController();
+    const cancel = () => abort.abort();
     const target = query.size > 0 ? `${url}?${queryString(query)}` : url;
     const sent = fetch(target, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+      redirect: 'manual',
       signal: abort.signal,
     }).catch((error: unknown) => {
       throw new KPXHttpError(`POST ${url} failed: ${failureText(error)}`);
     });
-    const response = await within(
+    const response = await settleWithin(
       sent,
-      connectTimeoutMs + sendTimeoutMs + receiveTimeoutMs,
-      abort,
-      () => new KPXHttpError(`no answer to POST ${url} within the connect, send and receive time-outs`),
+      connectTimeoutMs + receiveTimeoutMs,
+      () =>
+        new KPXHttpError(
+          `no answer to POST ${url} within the connect and receive time-outs (${connectTimeoutMs} + ${receiveTimeoutMs} ms)`,
+        ),
+      cancel,
     );
+    if (response.type === 'opaqueredirect') {
+      cancel();
+      throw new KPXHttpError(`POST ${url} was answered with a redirect, which is not followed`);
+    }
     if (response.status < 200 || response.status > 299) {
-      abort.abort();
+      cancel();
       throw new KPXHttpError(`HTTP status ${response.status} for POST ${url}`);
     }
-    const text = await within(
+    const text = await settleWithin(
       response.text(),
       receiveTimeoutMs,
-      abort,
       () => new KPXHttpError(`receive time-out of ${receiveTimeoutMs} ms reading the answer to POST ${url}`),
+      cancel,
     );
     if (text === '' || !isJsonMediaType(response.headers.get('content-type'))) {
       return { status: response.status, body: text };

@@ -1,13 +1,16 @@
 /** @jest-environment node */
 // Against the demo back end on 127.0.0.1 through Node's own fetch: the whole request path, real
-// HTTP included, with the host played at the browser seam.
+// HTTP included, with the host played at the browser seam. The shipped time-outs run on fake timers
+// against a browser-like fetch instead.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type StartedDemoBackend, startDemoBackend } from '../../devhost/demo_backend';
 import { encryptText } from '../../devhost/demo_backend/cipher';
 import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
+import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
 import type { ArgumentMap } from '../platform/host_contract';
+import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
 import { KPXHttpClient } from './kpx_http_client';
 import { KPXHttpManager, KPXHttpStatus, KPXRequestError, KPXResponse } from './kpx_http_manager';
 
@@ -108,6 +111,12 @@ describe('KPXHttpManager.sendPost', () => {
     await send();
     expect(lineAfter('kpx_request url: ')).toBe(server.origin + url);
     expect(server.backend.requests[0]?.target.split('?')[0]).toBe(url);
+  });
+
+  it('trims outer white space off the base URL', async () => {
+    hostAnswering(hostData({ baseUrl: ` \n\t${server.baseUrl}\u3000 ` }));
+    expect((await send()).status).toBe(KPXHttpStatus.success);
+    expect(lineAfter('kpx_request url: ')).toBe(`${server.origin}/broker/version2${PATH}`);
   });
 
   it('sends the same request for a header given as JSON text as for the map', async () => {
@@ -216,11 +225,80 @@ describe('KPXHttpManager.sendPost', () => {
   });
 
   describe('time-outs', () => {
-    it('ships a client with 10000 ms for connecting, sending and receiving', () => {
-      expect(KPXHttpManager.singleton.httpClient.timeouts).toEqual({
-        connectTimeoutMs: 10000,
-        sendTimeoutMs: 10000,
-        receiveTimeoutMs: 10000,
+    describe('as shipped', () => {
+      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+      afterEach(() => jest.useRealTimers());
+
+      it.each([
+        {
+          phase: 'a host that never answers getNativePublicData',
+          host: () => installFakeHost({ [DATA_CHANNEL]: () => new Promise(() => {}) }),
+          fetch: settledByAbort,
+          boundMs: 10000,
+          rejects: true,
+          outcome: /connect time-out of 10000 ms; nothing was sent/,
+        },
+        {
+          phase: 'a server that never answers',
+          host: () => hostAnswering(hostData()),
+          fetch: settledByAbort,
+          boundMs: 20000,
+          rejects: false,
+          outcome: /within the connect and receive time-outs \(10000 \+ 10000 ms\)/,
+        },
+        {
+          phase: 'a body that stalls',
+          host: () => hostAnswering(hostData()),
+          fetch: stalledJsonAnswer,
+          boundMs: 10000,
+          rejects: false,
+          outcome: /receive time-out of 10000 ms reading/,
+        },
+      ])('bounds $phase by $boundMs ms', async ({ host, fetch, boundMs, rejects, outcome }) => {
+        host();
+        const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation((_target, init) => fetch(init));
+        let settled: KPXResponse | Error | undefined;
+        send().then(
+          (response) => {
+            settled = response;
+          },
+          (error: Error) => {
+            settled = error;
+          },
+        );
+        await jest.advanceTimersByTimeAsync(boundMs - 1);
+        expect(settled).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        if (rejects) {
+          expect(settled).toBeInstanceOf(KPXRequestError);
+          expect((settled as Error).message).toMatch(outcome);
+          expect(fetched).not.toHaveBeenCalled();
+        } else {
+          expect(settled).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+          expect(lineAfter('kpx_request_excption: ')).toMatch(outcome);
+        }
+        expect(lines.join('\n')).not.toMatch(/AbortError|aborted/);
+      });
+
+      it('drops an answer of the host that comes after the bound, and asks again on the next call', async () => {
+        const late: ((data: unknown) => void)[] = [];
+        installFakeHost({ [DATA_CHANNEL]: () => new Promise((resolve) => late.push(resolve)) });
+        const fetched = jest.spyOn(globalThis, 'fetch');
+        const first = send();
+        const rejected = expect(first).rejects.toThrow(KPXRequestError);
+        await jest.advanceTimersByTimeAsync(10000);
+        await rejected;
+        late[0]?.(hostData());
+        await jest.advanceTimersByTimeAsync(10000);
+        expect(fetched).not.toHaveBeenCalled();
+        expect(lines).toEqual([]);
+
+        const second = send();
+        await jest.advanceTimersByTimeAsync(0);
+        expect(late).toHaveLength(2);
+        late[1]?.(hostData());
+        fetched.mockImplementation(async () => Response.json({ code: 200, msg: '成功' }));
+        expect(await second).toEqual(new KPXResponse(KPXHttpStatus.success, undefined, '成功'));
       });
     });
 
@@ -263,6 +341,18 @@ describe('KPXHttpManager.sendPost', () => {
     expect(finished).toEqual(['quick', 'slow']);
   });
 
+  it('cuts the line of a huge answer, stating its length, and still hands the whole answer on', async () => {
+    const msg = `${'长'.repeat(50000)} ${TOKEN}`;
+    hostAnswering(hostData());
+    server.backend.setBehaviour({ msg });
+    expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.success, FIRST_PAGE, msg));
+    const body = { code: 200, msg, result: encryptText(JSON.stringify(FIRST_PAGE)) };
+    const data = lines.find((line) => line.startsWith('kpx_response data: ')) ?? '';
+    expect(data.length).toBeLessThan(CONSOLE_LINE_LIMIT + 50);
+    expect(data.endsWith(`… (${groupDigits(JSON.stringify(body).length)} characters)`)).toBe(true);
+    expect(lineAfter('kpx_response result: ')).toBe(JSON.stringify(FIRST_PAGE));
+  });
+
   it('masks the token wherever the host repeats it', async () => {
     hostAnswering(hostData({ header: { ...HEADER, token: TOKEN }, note: `token ${TOKEN}` }));
     await send({ ...PARAMS, echo: TOKEN });
@@ -280,6 +370,17 @@ describe('KPXHttpManager.sendPost', () => {
         host: () => hostAnswering(hostData({ baseUrl: 8086 })),
         error: /"baseUrl"/,
       },
+      ...[
+        '/broker/version2/',
+        '//127.0.0.1/broker/version2/',
+        'ftp://127.0.0.1/broker/',
+        'http:///broker/',
+        ' ',
+      ].map((baseUrl) => ({
+        name: `the relative or non-http "baseUrl" ${JSON.stringify(baseUrl)}`,
+        host: () => hostAnswering(hostData({ baseUrl })),
+        error: /"baseUrl" is not an absolute http or https URL/,
+      })),
       {
         name: 'no "header"',
         host: () => hostAnswering(hostData({ header: undefined })),

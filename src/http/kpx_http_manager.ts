@@ -4,7 +4,10 @@ import { EncryptUtil } from '../tools/encrypt_util';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { NativeData } from '../tools/native_data';
 import { describeError, isPlainMap, kindOf, textForm, toJsonText } from '../tools/plain_values';
+import { type ConsoleLine, consoleMasking } from './console_line';
+import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
+import { isAbsoluteHttpUrl, requestUrl } from './request_url';
 
 export const KPXHttpStatus = { success: 'success', failure: 'failure' } as const;
 export type KPXHttpStatus = (typeof KPXHttpStatus)[keyof typeof KPXHttpStatus];
@@ -35,10 +38,20 @@ function failure(): KPXResponse {
   return new KPXResponse(KPXHttpStatus.failure, undefined, undefined);
 }
 
-/** console.log with every occurrence of a token masked: no token ever reaches the console. */
-function consoleMasking(tokens: unknown[]): (line: string) => void {
-  const secrets = tokens.filter((token): token is string => typeof token === 'string' && token !== '');
-  return (line) => console.log(secrets.reduce((text, secret) => text.split(secret).join('<token>'), line));
+/** The host's "baseUrl" without outer white space; a relative one would send the token elsewhere. */
+function hostBaseUrl(baseUrl: unknown): string {
+  if (typeof baseUrl !== 'string') {
+    throw new KPXRequestError(
+      `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; getNativePublicData must answer it`,
+    );
+  }
+  const trimmed = baseUrl.trim();
+  if (!isAbsoluteHttpUrl(trimmed)) {
+    throw new KPXRequestError(
+      'the host\'s "baseUrl" is not an absolute http or https URL ("http://" or "https://" and a host)',
+    );
+  }
+  return trimmed;
 }
 
 function hostHeader(header: unknown): ArgumentMap {
@@ -70,7 +83,7 @@ interface RequestTarget {
 }
 
 /** The release build talks to what the host names; other builds keep the built-in defaults. */
-function requestTarget(hostData: ArgumentMap, log: (line: string) => void): RequestTarget {
+function requestTarget(hostData: ArgumentMap, log: ConsoleLine): RequestTarget {
   if (!MODULE_SETTINGS.release) {
     return {
       baseUrl: MODULE_SETTINGS.defaultBaseUrl,
@@ -80,14 +93,9 @@ function requestTarget(hostData: ArgumentMap, log: (line: string) => void): Requ
   }
   log('当前运行环境为Release');
   const { token, ...withoutToken } = hostData;
-  log(`publicData: ${textForm(withoutToken)}`);
+  log('publicData: ', textForm(withoutToken));
   const { baseUrl, header } = hostData;
-  if (typeof baseUrl !== 'string') {
-    throw new KPXRequestError(
-      `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; getNativePublicData must answer it`,
-    );
-  }
-  return { baseUrl, headerSet: hostHeader(header), token: hostToken(token) };
+  return { baseUrl: hostBaseUrl(baseUrl), headerSet: hostHeader(header), token: hostToken(token) };
 }
 
 /** Every back-end call: host data, encryption, POST, decryption and the response envelope. */
@@ -116,7 +124,8 @@ export class KPXHttpManager {
    * once it is sent, every failure is the failure envelope.
    */
   async sendPost(path: string, params: ArgumentMap): Promise<KPXResponse> {
-    const hostData = await NativeData.singleton.getNativePublicData();
+    const client = this.httpClient;
+    const hostData = await this._hostData(client.timeouts.connectTimeoutMs);
     const log = consoleMasking([hostData.token, MODULE_SETTINGS.defaultToken]);
     const { baseUrl, headerSet, token } = requestTarget(hostData, log);
     let paramsText: string;
@@ -132,18 +141,18 @@ export class KPXHttpManager {
       ['token', token],
     ]);
     const headers = { headers: EncryptUtil.aesEncrypt(headerText) };
-    const url = (baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl) + path;
+    const url = requestUrl(baseUrl, path);
 
     try {
-      log(`kpx_request url: ${url}`);
-      log(`kpx_request header: ${textForm(headerSet)}`);
-      log(`kpx_request params: ${textForm(params)}`);
-      const { body } = await this.httpClient.post(url, query, headers);
-      log(`kpx_response data: ${textForm(body)}`);
+      log('kpx_request url: ', url);
+      log('kpx_request header: ', textForm(headerSet));
+      log('kpx_request params: ', textForm(params));
+      const { body } = await client.post(url, query, headers);
+      log('kpx_response data: ', textForm(body));
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
       const result =
         typeof body.result === 'string' ? JSON.parse(EncryptUtil.aesDecrypt(body.result)) : body.result;
-      log(`kpx_response result: ${textForm(result)}`);
+      log('kpx_response result: ', textForm(result));
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
         throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
@@ -155,9 +164,26 @@ export class KPXHttpManager {
         msg === undefined ? 'null' : textForm(msg),
       );
     } catch (error) {
-      log(`kpx_request_excption: ${describeError(error)}`);
+      log('kpx_request_excption: ', describeError(error));
       return failure();
     }
+  }
+
+  /**
+   * The host data, waited for no longer than the connect time-out. `NativeData` turns a failed call
+   * into an empty map, as its callers rely on; a call that never answers is no failure it could see.
+   * Bounding it belongs here, with the request's other time-outs, and it fails the request as one that
+   * could not be prepared: nothing was sent. An answer that comes later is dropped unread.
+   */
+  private _hostData(timeoutMs: number): Promise<ArgumentMap> {
+    return settleWithin(
+      NativeData.singleton.getNativePublicData(),
+      timeoutMs,
+      () =>
+        new KPXRequestError(
+          `the host did not answer getNativePublicData within the connect time-out of ${timeoutMs} ms; nothing was sent`,
+        ),
+    );
   }
 
   /** Hands the whole answer to the host without waiting; false when the call cannot even start. */

@@ -22,7 +22,10 @@ export class NativeData {
     return NativeData._getInstance();
   }
 
-  /** Never fails: a failed call or an answer that is not a map gives an empty map. */
+  /**
+   * Never fails: a failed call or an answer that is not a map gives an empty map. It waits as long as
+   * the host takes; the request manager bounds that wait with its connect time-out.
+   */
   async getNativePublicData(): Promise<ArgumentMap> {
     try {
       const answer = await this._channel.invokeMethod(this.methodName, { data: 'send request' });
