@@ -1,7 +1,7 @@
 // The least a page can do for the friend registration screen's first page: the host data as the
 // development host answers it, the same encrypted POST through the module's own cipher, decryption,
 // JSON parse, and the rows written as plain DOM.
-import { CALL_REFRESH_MS } from '../../src/custom_widget/kpx_refresh_state';
+import { CALL_REFRESH_MS } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { EncryptUtil } from '../../src/tools/encrypt_util';
 
 type PlainRecord = Record<string, unknown>;

@@ -1,7 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../src/custom_widget/kpx_refresh';
 import { KPXText } from '../../src/custom_widget/kpx_text';
+import {
+  type KPXListChild,
+  KPXRefresh,
+  KPXRefreshController,
+} from '../../src/custom_widget/refresh/kpx_refresh';
 
 interface BenchRow {
   readonly id: number;

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../src/custom_widget/kpx_refresh';
 import { KPXText } from '../../src/custom_widget/kpx_text';
+import {
+  type KPXListChild,
+  KPXRefresh,
+  KPXRefreshController,
+} from '../../src/custom_widget/refresh/kpx_refresh';
 
 const PAGE = 10;
 const LAST_ROW = 45;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { KPXText } from '../kpx_text';
 import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
 import { FOOTER_TEXT, type FooterPhase } from './kpx_refresh_state';
-import { KPXText } from './kpx_text';
 
 function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
   if (phase === 'loading') return <Spinner />;

@@ -19,8 +19,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { announce } from '../platform/announce';
-import { hapticTick } from '../platform/haptics';
+import { announce } from '../../platform/announce';
+import { hapticTick } from '../../platform/haptics';
 import { KPXRefreshController } from './kpx_refresh_controller';
 import { RefreshFooter } from './kpx_refresh_footer';
 import { RefreshHeader } from './kpx_refresh_header';

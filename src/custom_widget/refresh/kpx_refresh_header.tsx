@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { KPXText } from '../kpx_text';
 import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
 import {
   BUSY_EXTENT,
@@ -8,7 +9,6 @@ import {
   headerInfoText,
   TRIGGER_DISTANCE,
 } from './kpx_refresh_state';
-import { KPXText } from './kpx_text';
 
 interface Props {
   readonly phase: HeaderPhase;
