@@ -1,11 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
-import {
-  type KPXListChild,
-  KPXRefresh,
-  KPXRefreshController,
-} from '../../src/custom_widget/refresh/kpx_refresh';
+import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../src/custom_widget/refresh';
 
 interface BenchRow {
   readonly id: number;

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
-import {
-  type KPXListChild,
-  KPXRefresh,
-  KPXRefreshController,
-} from '../../src/custom_widget/refresh/kpx_refresh';
+import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../src/custom_widget/refresh';
 
 const PAGE = 10;
 const LAST_ROW = 45;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { type KPXListChild, KPXRefresh, KPXRefreshController } from './kpx_refresh';
+import { type KPXListChild, KPXRefresh, KPXRefreshController } from '.';
 
 const rows = (count: number): KPXListChild<number> => ({
   data: Array.from({ length: count }, (_, index) => index),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KPXRefreshController } from '../../custom_widget/refresh/kpx_refresh';
+import { KPXRefreshController } from '../../custom_widget/refresh';
 import { TestPage } from './test_page';
 
 async function elapse(ms: number) {

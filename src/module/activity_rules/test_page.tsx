@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXText } from '../../custom_widget/kpx_text';
-import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../custom_widget/refresh/kpx_refresh';
+import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../custom_widget/refresh';
 
 /** How long the trial refresh runs before it finishes itself. */
 export const TEST_REFRESH_MS = 5000;

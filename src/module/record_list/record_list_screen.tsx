@@ -5,7 +5,7 @@ import { KPXPlaceholderWidget } from '../../custom_widget/empty_widget';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
-import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh/kpx_refresh';
+import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { ImageUtil } from '../../tools/image_util';
 import { RecommendRewardsDescCell } from '../recommend/widget/recommend_rewards_desc_cell';
 import type { RecordListState } from './record_list_state';

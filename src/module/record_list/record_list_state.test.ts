@@ -1,5 +1,5 @@
 import { setUpDemoBackend } from '../../../jest/demo_host';
-import { KPXRefreshController } from '../../custom_widget/refresh/kpx_refresh_controller';
+import { KPXRefreshController } from '../../custom_widget/refresh';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { ApplyRecordModel } from '../apply_record/model/apply_record_model';

@@ -1,4 +1,4 @@
-import { KPXRefreshController } from '../../custom_widget/refresh/kpx_refresh_controller';
+import { KPXRefreshController } from '../../custom_widget/refresh';
 import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
