@@ -39,15 +39,22 @@ describe('KPXRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在刷新数据中...')).toBeTruthy();
 
-    await act(async () => controller.callRefresh()); // while refreshing: ignored
+    // While refreshing: the running refresh goes on, and one more follows once it is finished.
+    await act(async () => controller.callRefresh());
     await elapse(1000);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在刷新数据中...')).toBeTruthy();
+    await act(async () => controller.finishRefresh({ success: true }));
+    expect(announce).toHaveBeenCalledWith('刷新完成');
+    await elapse(350);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
 
     await act(async () => controller.finishRefresh({ success: true }));
     expect(screen.getByText('刷新完成')).toBeTruthy();
-    expect(announce).toHaveBeenCalledWith('刷新完成');
+    expect(announce).toHaveBeenCalledTimes(2);
     await elapse(1500);
     expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('keeps its state when rebuilt with new inputs', async () => {

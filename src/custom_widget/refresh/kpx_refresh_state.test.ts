@@ -74,7 +74,6 @@ describe('refresh list state', () => {
     { name: 'finishRefresh while a load runs', from: loading, event: finishRefresh },
     { name: 'finishLoad while a refresh runs', from: refreshing, event: finishLoad },
     { name: 'callRefresh before layout', from: run([configure()]).state, event: callRefresh },
-    { name: 'callRefresh while refreshing', from: refreshing, event: callRefresh },
     {
       name: 'callRefresh without onRefresh',
       from: run([configure(false), layout]).state,
@@ -167,6 +166,31 @@ describe('refresh list state', () => {
       const called = run([{ type: 'footerDrag', extent: 40 }, callRefresh, ...pulledIn], idle);
       expect(called.kinds).toEqual(['pullIn', 'startRefresh']);
       expect(called.state.footer).toBe('inactive');
+    });
+
+    it('lets a running refresh go on, then refreshes once more when it ends', () => {
+      const queued = run([callRefresh, callRefresh], refreshing);
+      expect(queued.effects).toEqual([]);
+      expect(queued.state.header).toBe('refreshing');
+      const ended = run([finishRefresh], queued.state);
+      expect(ended.kinds).toEqual(['refreshFinished', 'schedule', 'pullIn']);
+      const again = run(pulledIn, ended.state);
+      expect(again.kinds).toEqual(['startRefresh']);
+      // Both calls came while the first refresh ran: one refresh follows, not two.
+      expect(run([finishRefresh], again.state).kinds).not.toContain('pullIn');
+    });
+
+    it('ignores a call while a finger pulls the header', () => {
+      const pulling = run([{ type: 'headerDrag', extent: 40 }], idle).state;
+      const called = run([callRefresh], pulling);
+      expect(called.state).toBe(pulling);
+      expect(called.effects).toEqual([]);
+    });
+
+    it('takes a refresh started before the first frame as the first refresh', () => {
+      const early = run([configure(), layout, ...pull(80), firstFrame]);
+      expect(early.kinds).toEqual(['startRefresh']);
+      expect(run([finishRefresh], early.state).kinds).not.toContain('pullIn');
     });
 
     it('waits for a running load and starts when it ends', () => {

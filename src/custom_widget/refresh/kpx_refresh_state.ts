@@ -51,7 +51,7 @@ export interface RefreshListState {
   readonly firstRefreshDone: boolean;
   /** A started refresh (`callRefresh` or the first refresh) is pulling the header in. */
   readonly pullingIn: boolean;
-  /** `callRefresh` came while a load ran; it starts when the load ends. */
+  /** `callRefresh` came while a refresh or a load ran; one more refresh starts when that ends. */
   readonly refreshQueued: boolean;
   /** Refreshes started so far; the first one's end puts the list back at its top. */
   readonly refreshCount: number;
@@ -186,7 +186,8 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
     case 'firstFrame':
       if (state.firstRefreshDone) break;
       step.set({ firstRefreshDone: true });
-      if (state.laidOut && state.canRefresh) step.callRefresh(FIRST_REFRESH_MS);
+      // A refresh that a finger started before the first frame stands for the first refresh.
+      if (state.laidOut && state.header !== 'refreshing') step.callRefresh(FIRST_REFRESH_MS);
       break;
     case 'callRefresh':
       if (state.laidOut) step.callRefresh(CALL_REFRESH_MS);
@@ -207,6 +208,7 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
       step.set({ header: 'refreshed', lastRefreshedAt: now });
       step.effect({ kind: 'refreshFinished', first: state.refreshCount === 1 });
       step.effect({ kind: 'schedule', ms: FINISHED_SHOWN_MS, event: { type: 'refreshedElapsed' } });
+      step.runQueuedRefresh();
       break;
     case 'refreshedElapsed':
       if (state.header === 'refreshed') step.set({ header: 'done' });
@@ -230,10 +232,7 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
       if (state.footer !== 'loading') break;
       step.set({ footer: 'loaded' });
       step.effect({ kind: 'schedule', ms: FINISHED_SHOWN_MS, event: { type: 'loadedElapsed' } });
-      if (state.refreshQueued) {
-        step.set({ refreshQueued: false });
-        step.callRefresh(CALL_REFRESH_MS);
-      }
+      step.runQueuedRefresh();
       break;
     case 'loadedElapsed':
       if (state.footer === 'loaded') step.set({ footer: 'inactive' });
@@ -258,15 +257,20 @@ class Step {
     this.effects.push(effect);
   }
 
-  /** `callRefresh`'s rules, shared by the first refresh and a call queued behind a load. */
+  /**
+   * `callRefresh`'s rules, shared by the first refresh and a queued call. A call while a refresh or a
+   * load runs is remembered and runs once that task has ended, so what the screen asked for after the
+   * running task began (a new filter, say) is always loaded; any number of calls meanwhile make one.
+   */
   callRefresh(durationMs: number): void {
     const { state } = this;
-    const idleHeader = state.header === 'inactive' || state.header === 'refreshed' || state.header === 'done';
-    if (!state.canRefresh || state.pullingIn || !idleHeader) return;
-    if (state.footer === 'loading') {
+    if (!state.canRefresh || state.pullingIn) return;
+    if (state.header === 'refreshing' || state.footer === 'loading') {
       this.set({ refreshQueued: true });
       return;
     }
+    // A finger pulling the header is about to start a refresh, or to let go.
+    if (state.header === 'pull' || state.header === 'ready') return;
     // A finished header still on screen is pulled on from where it is; a footer being pulled lets go.
     this.set({
       pullingIn: true,
@@ -274,6 +278,12 @@ class Step {
       footer: state.footer === 'pull' || state.footer === 'ready' ? 'inactive' : state.footer,
     });
     this.effect({ kind: 'pullIn', durationMs });
+  }
+
+  runQueuedRefresh(): void {
+    if (!this.state.refreshQueued) return;
+    this.set({ refreshQueued: false });
+    this.callRefresh(CALL_REFRESH_MS);
   }
 
   release(extent: number): void {

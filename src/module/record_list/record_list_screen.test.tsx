@@ -71,6 +71,25 @@ describe('record screens in the shell', () => {
     },
   );
 
+  it('loads the option chosen while the first page was still on its way', async () => {
+    demo.backend.setBehaviour({ delayMs: 600, times: 1 });
+    await openScreen('/applyRecordPage');
+    await waitFor(() => expect(requestsTo('/activity/registrationRecord')).toHaveLength(1));
+
+    await fireEvent.press(filterLabel());
+    await fireEvent(screen.getByTestId('kpx-picker-wheel'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+    expect(filterLabel()).toHaveTextContent('有奖励');
+
+    await waitFor(() => expect(requestsTo('/activity/registrationRecord')).toHaveLength(2), {
+      timeout: 3000,
+    });
+    expect(requestsTo('/activity/registrationRecord')[1]).toEqual({ isReward: '1', pageNum: '1' });
+    await rowsShown();
+  });
+
   it('keeps a filter chosen in the sheet over the one statusIndex gave', async () => {
     await openScreen('/recommendRecordPage', { statusIndex: 2 });
     await rowsShown();

@@ -18,8 +18,8 @@ const config: RecordScreenConfig<ApplyRecordModel> = {
 };
 
 /**
- * Plays the refresh list: one task at a time, a refresh asked for while one runs is ignored, and one asked
- * for while a load runs starts when the load ends.
+ * Plays the refresh list: one task at a time, and a refresh asked for while a refresh or a load runs
+ * starts when that task ends.
  */
 class FakeList {
   refreshing = false;
@@ -31,20 +31,23 @@ class FakeList {
 
   constructor() {
     this.controller.callRefresh = () => {
-      if (this.refreshing) return;
-      if (this.loading) this.queued = true;
+      if (this.refreshing || this.loading) this.queued = true;
       else this.startRefresh();
     };
     this.controller.finishRefresh = () => {
       this.refreshing = false;
+      this.runQueued();
     };
     this.controller.finishLoad = () => {
       this.loading = false;
-      if (this.queued) {
-        this.queued = false;
-        this.startRefresh();
-      }
+      this.runQueued();
     };
+  }
+
+  private runQueued() {
+    if (!this.queued) return;
+    this.queued = false;
+    this.startRefresh();
   }
 
   startRefresh() {

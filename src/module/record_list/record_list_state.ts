@@ -34,8 +34,6 @@ export class RecordListState<R> {
   _hasMore = true;
 
   private generation = 0;
-  private refreshRunning = false;
-  private reloadPending = false;
   private disposed = false;
   private readonly deps: RecordListDeps;
 
@@ -55,14 +53,8 @@ export class RecordListState<R> {
     this.generation += 1;
     const generation = this.generation;
     this._pageNum = 1;
-    this.refreshRunning = true;
     const records = await this.requestPage();
-    this.refreshRunning = false;
     this._refreshController.finishRefresh({ success: true });
-    if (this.reloadPending) {
-      this.reloadPending = false;
-      this._refreshController.callRefresh();
-    }
     if (!this.isCurrent(generation) || !records) return;
     if (records.length > 0) this._pageNum += 1;
     this._dataList = records;
@@ -90,10 +82,8 @@ export class RecordListState<R> {
     this._dataList = [];
     this._pageNum = 1;
     this.rebuild();
-    // The list ignores a refresh asked for while one runs, so that one is asked again when the running
-    // refresh has ended; one asked for while a load runs, the list itself starts once the load has ended.
-    if (this.refreshRunning) this.reloadPending = true;
-    else this._refreshController.callRefresh();
+    // Asked for while a refresh or a load runs, the list starts it once that task has ended.
+    this._refreshController.callRefresh();
   };
 
   /** Runs a refresh through the list, so the header shows it: from the placeholder or a filter change. */
