@@ -7,7 +7,6 @@ import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { ImageUtil } from '../../tools/image_util';
-import { RecommendRewardsDescCell } from '../recommend/widget/recommend_rewards_desc_cell';
 import type { RecordListState } from './record_list_state';
 import type { RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
@@ -47,12 +46,11 @@ export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> 
 }
 
 function listView<R>(state: RecordListState<R>, config: RecordScreenConfig<R>, bottomSpace: number) {
-  const { Row, rulesNote } = config;
+  const { Row, rulesNoteRow } = config;
   const atEnd = !state._hasMore && state._dataList.length > 0;
   const child: KPXListChild<ListItem<R>> = {
     data: atEnd ? [...state._dataList, RULES_NOTE] : state._dataList,
-    renderItem: ({ item }) =>
-      item === RULES_NOTE ? <RecommendRewardsDescCell note={rulesNote} /> : <Row data={item as R} />,
+    renderItem: ({ item }) => (item === RULES_NOTE ? rulesNoteRow : <Row data={item as R} />),
     keyExtractor: (item, index) => (item === RULES_NOTE ? 'rules-note' : String(index)),
     contentContainerStyle: [styles.list, { paddingBottom: bottomSpace }],
     ItemSeparatorComponent: RowGap,

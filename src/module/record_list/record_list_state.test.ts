@@ -1,3 +1,4 @@
+import { createElement, Fragment } from 'react';
 import { setUpDemoBackend } from '../../../jest/demo_host';
 import { KPXRefreshController } from '../../custom_widget/refresh';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
@@ -14,7 +15,7 @@ const config: RecordScreenConfig<ApplyRecordModel> = {
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
   fromJson: ApplyRecordModel.fromJson,
   Row: () => null,
-  rulesNote: 'note',
+  rulesNoteRow: createElement(Fragment),
 };
 
 /**

@@ -2,7 +2,7 @@ import { KPXRefreshController } from '../../custom_widget/refresh';
 import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
-import { filterIndexInRange } from '../recommend/model/status_index';
+import { filterIndexInRange } from './filter_options';
 import { parseRecordPage } from './record_page';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
 import { buildRequestParams } from './request_params';

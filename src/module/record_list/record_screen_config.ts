@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { ArgumentMap } from '../../platform/host_contract';
 
 export interface FilterOption {
@@ -15,8 +15,8 @@ export interface RecordScreenConfig<R> {
   readonly filterOptions?: readonly FilterOption[];
   readonly fromJson: (json: Record<string, unknown>) => R;
   readonly Row: ComponentType<{ data: R }>;
-  /** Shown under the last record once the list has reached its end. */
-  readonly rulesNote: string;
+  /** The screen's rules note, shown as one more row under the last record once the list has reached its end. */
+  readonly rulesNoteRow: ReactElement;
   /** The first selected filter option, from the page arguments; 0 when absent. */
   readonly initialSelectIndex?: (pageArguments: ArgumentMap) => number;
   /** A bar pinned over the bottom of the list; the list keeps its height (plus the inset) free. */

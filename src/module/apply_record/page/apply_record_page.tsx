@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { KPXRouteSetting } from '../../../tools/route_setting';
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import type { RecordScreenConfig } from '../../record_list/record_screen_config';
@@ -43,7 +44,7 @@ const applyRecordScreen: RecordScreenConfig<ApplyRecordModel> = {
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
   fromJson: ApplyRecordModel.fromJson,
   Row: ApplyRecordCell,
-  rulesNote: APPLY_RECORD_RULES_NOTE,
+  rulesNoteRow: <RecommendRewardsDescCell note={APPLY_RECORD_RULES_NOTE} />,
   bottomBar: { Component: MyApplyBar, height: BOTTOM_BAR_HEIGHT },
 };
 

@@ -1,3 +1,4 @@
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import type { RecordScreenConfig } from '../../record_list/record_screen_config';
 import { APPLY_RECORD_RULES_NOTE } from '../model/apply_record_model';
@@ -9,7 +10,7 @@ const myApplyRecordScreen: RecordScreenConfig<MyApplyRecordModel> = {
   path: '/activity/myregistration',
   fromJson: MyApplyRecordModel.fromJson,
   Row: MyApplyRecordCell,
-  rulesNote: APPLY_RECORD_RULES_NOTE,
+  rulesNoteRow: <RecommendRewardsDescCell note={APPLY_RECORD_RULES_NOTE} />,
 };
 
 export function MyApplyRecordPage() {

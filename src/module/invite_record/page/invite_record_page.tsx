@@ -1,3 +1,4 @@
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import type { RecordScreenConfig } from '../../record_list/record_screen_config';
@@ -10,7 +11,7 @@ const inviteRecordScreen: RecordScreenConfig<InviteRecordModel> = {
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
   fromJson: InviteRecordModel.fromJson,
   Row: InviteRecordCell,
-  rulesNote: INVITE_RECORD_RULES_NOTE,
+  rulesNoteRow: <RecommendRewardsDescCell note={INVITE_RECORD_RULES_NOTE} />,
 };
 
 export function InviteRecordPage() {

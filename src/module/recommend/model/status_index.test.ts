@@ -1,4 +1,4 @@
-import { filterIndexInRange, statusIndexFromArgument } from './status_index';
+import { statusIndexFromArgument } from './status_index';
 
 describe('statusIndexFromArgument', () => {
   it.each([
@@ -31,19 +31,5 @@ describe('statusIndexFromArgument', () => {
     { value: { index: 2 }, index: 0 },
   ])('reads $value as $index', ({ value, index }) => {
     expect(statusIndexFromArgument(value)).toBe(index);
-  });
-});
-
-describe('filterIndexInRange', () => {
-  it.each([
-    { index: 0, kept: 0 },
-    { index: 1, kept: 1 },
-    { index: 2, kept: 2 },
-    { index: 3, kept: 0 },
-    { index: 7, kept: 0 },
-    { index: -1, kept: 0 },
-    { index: 1e300, kept: 0 },
-  ])('gives $kept for $index among three options', ({ index, kept }) => {
-    expect(filterIndexInRange(index, 3)).toBe(kept);
   });
 });

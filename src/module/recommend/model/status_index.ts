@@ -13,8 +13,3 @@ export function statusIndexFromArgument(value: unknown): number {
   const text = value.trim();
   return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
 }
-
-/** `index` when it selects one of `optionCount` options, else 0: the first option, "全部". */
-export function filterIndexInRange(index: number, optionCount: number): number {
-  return Number.isInteger(index) && index >= 0 && index < optionCount ? index : 0;
-}
