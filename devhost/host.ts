@@ -1,19 +1,12 @@
 // The browser page's stand-in for the native host: it answers the module's channels from the
 // development server's settings, shows native pages as host pages, and logs what the module asked for.
+import { HostChannel, isNativeRoute } from '../src/platform/contract_names';
 import type { ArgumentMap, KpxNativeHost } from '../src/platform/host_contract';
+import { RouteRegister } from '../src/tools/router_register';
+import { GALLERY_ROUTE, HOST_CONFIG_PATH } from './host_paths';
 
-const DATA_CHANNEL = 'com.kpx.platform.channel.data';
-const ERROR_CHANNEL = 'com.kpx.platform.data.error';
-
-const routes = [
-  '/applyRecordPage',
-  '/myApplyRecordPage',
-  '/inviteRecordPage',
-  '/recommendRecordPage',
-  '/activityRulesPage',
-  '/testPage',
-  '/__gallery',
-];
+/** The module's own routes, as its route table holds them, and the row gallery. */
+const routes = [...[...RouteRegister.routerMap.keys()].filter((name) => !isNativeRoute(name)), GALLERY_ROUTE];
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -74,10 +67,10 @@ const heldCalls: (() => void)[] = [];
 
 async function publicData(): Promise<unknown> {
   if (element<HTMLInputElement>('hold-host-data').checked) {
-    logEvent('getNativePublicData held');
+    logEvent(`${HostChannel.data.method} held`);
     await new Promise<void>((answer) => heldCalls.push(answer));
   }
-  const response = await fetch('/__devhost/config', { cache: 'no-store' });
+  const response = await fetch(HOST_CONFIG_PATH, { cache: 'no-store' });
   return response.json();
 }
 
@@ -86,7 +79,7 @@ function watchHoldControl(): void {
   const control = element<HTMLInputElement>('hold-host-data');
   control.onchange = () => {
     if (control.checked || heldCalls.length === 0) return;
-    logEvent('getNativePublicData answered late', { calls: heldCalls.length });
+    logEvent(`${HostChannel.data.method} answered late`, { calls: heldCalls.length });
     for (const answer of heldCalls.splice(0)) answer();
   };
 }
@@ -95,9 +88,9 @@ function createHost(): KpxNativeHost {
   return {
     initialPage: parseInitialPage(location.search),
     async invokeMethod(channel, method, args) {
-      if (channel === DATA_CHANNEL && method === 'getNativePublicData') return publicData();
-      if (channel === ERROR_CHANNEL && method === 'handleNetBusinessError') {
-        logEvent('handleNetBusinessError', args);
+      if (channel === HostChannel.data.name && method === HostChannel.data.method) return publicData();
+      if (channel === HostChannel.error.name && method === HostChannel.error.method) {
+        logEvent(method, args);
         return null;
       }
       throw new Error(`devhost: no handler for ${method} on ${channel}`);

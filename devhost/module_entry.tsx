@@ -1,13 +1,14 @@
 import './host';
 import { AppRegistry } from 'react-native-web';
 import { appBuilder, MODULE_COMPONENT_NAME, main } from '../src/main';
+import { GALLERY_ROUTE } from './host_paths';
 import { findPlayground } from './playgrounds';
 
 const rootTag = document.getElementById('module-root');
 if (!rootTag) throw new Error('devhost: the page has no #module-root to show the module in');
 
 const query = new URLSearchParams(location.search);
-const playground = query.get('route') === '/__gallery' ? 'gallery' : query.get('playground');
+const playground = query.get('route') === GALLERY_ROUTE ? 'gallery' : query.get('playground');
 if (playground) {
   // A development-only component in the module's shell, for views that no screen shows yet.
   const Playground = findPlayground(playground);

@@ -5,7 +5,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { ModuleRoute } from '../src/platform/contract_names';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
+import { HOST_CONFIG_PATH } from './host_paths';
 
 export interface DevHostOptions {
   port?: number;
@@ -79,7 +81,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
 
   const server: Server = createServer((req, res) => {
     if (backend.handle(req, res)) return;
-    if (req.url === '/__devhost/config') {
+    if (req.url === HOST_CONFIG_PATH) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       res.end(JSON.stringify(config()));
       return;
@@ -129,7 +131,9 @@ async function cli(): Promise<void> {
     token: values.token,
   });
   console.log(`Development host: ${host.url}`);
-  console.log(`  a screen with arguments: ${host.url}?route=/recommendRecordPage&args={"statusIndex":2}`);
+  console.log(
+    `  a screen with arguments: ${host.url}?route=${ModuleRoute.recommendRecordPage}&args={"statusIndex":2}`,
+  );
 }
 
 if (require.main === module) {

@@ -3,6 +3,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
+import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { pageContainer } from './platform/page_container';
 import { RouteRegister } from './tools/router_register';
@@ -36,7 +37,7 @@ export function MyApp(props: ModulePageProps) {
       {...props}
       routeFactory={routeFactory}
       appBuilder={appBuilder}
-      initialRoute="/applyRecordPage"
+      initialRoute={ModuleRoute.applyRecordPage}
     />
   );
 }

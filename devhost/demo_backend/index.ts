@@ -3,16 +3,10 @@
 // records as {code, msg, result: cipher text}. Tests can make it misbehave at run time.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { RecordPath } from '../../src/platform/contract_names';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
-import {
-  type DemoRecord,
-  filterRecords,
-  pageOf,
-  RECORD_PATHS,
-  type RecordPath,
-  type RewardFilter,
-} from './records';
+import { type DemoRecord, filterRecords, pageOf, RECORD_PATHS, type RewardFilter } from './records';
 
 export type { DemoBehaviour } from './behaviour';
 
@@ -48,10 +42,11 @@ export interface DemoBackend {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+// My registrations have no filter: an "isReward" sent there is not read.
 const FILTERED_PATHS: readonly RecordPath[] = [
-  '/activity/registrationRecord',
-  '/activity/invitationrecord',
-  '/activity/recommendationrecord',
+  RecordPath.registrationRecord,
+  RecordPath.invitationRecord,
+  RecordPath.recommendationRecord,
 ];
 const MESSAGES: Record<number, string> = {
   200: '成功',

@@ -1,15 +1,18 @@
 // Seeded, deterministic records for the four record paths. Every status code of the screens
 // occurs, some records lack keys, amounts come as numbers and as texts, and a few texts are long.
 
+import { RecordPath } from '../../src/platform/contract_names';
+
+export type { RecordPath } from '../../src/platform/contract_names';
+
 export type DemoRecord = Record<string, unknown>;
 
 export const RECORD_PATHS = [
-  '/activity/registrationRecord',
-  '/activity/myregistration',
-  '/activity/invitationrecord',
-  '/activity/recommendationrecord',
+  RecordPath.registrationRecord,
+  RecordPath.myRegistration,
+  RecordPath.invitationRecord,
+  RecordPath.recommendationRecord,
 ] as const;
-export type RecordPath = (typeof RECORD_PATHS)[number];
 
 /** mulberry32: small, fast and the same on every machine. */
 function seededRandom(seed: number): () => number {
@@ -230,10 +233,10 @@ function recommendations(): DemoRecord[] {
 }
 
 export const RECORDS: Readonly<Record<RecordPath, readonly DemoRecord[]>> = {
-  '/activity/registrationRecord': registrations(),
-  '/activity/myregistration': myRegistrations(),
-  '/activity/invitationrecord': invitations(),
-  '/activity/recommendationrecord': recommendations(),
+  [RecordPath.registrationRecord]: registrations(),
+  [RecordPath.myRegistration]: myRegistrations(),
+  [RecordPath.invitationRecord]: invitations(),
+  [RecordPath.recommendationRecord]: recommendations(),
 };
 
 /** The reward as the app reads it: a decimal number, 0 when absent or unreadable. */
@@ -248,7 +251,7 @@ export type RewardFilter = '0' | '1' | '2';
 export function filterRecords(path: RecordPath, filter: RewardFilter): readonly DemoRecord[] {
   const records = RECORDS[path];
   if (filter === '1') return records.filter((record) => rewardOf(record) > 0);
-  if (filter === '2' && path === '/activity/recommendationrecord') {
+  if (filter === '2' && path === RecordPath.recommendationRecord) {
     return records.filter((record) => ['2', '5'].includes(String(record.currentStatus)));
   }
   return records;

@@ -12,6 +12,7 @@ import { RecommendRecordModel } from '../../src/module/recommend/model/recommend
 import { RecommendRecordCell } from '../../src/module/recommend/widget/recommend_record_cell';
 import type { ArgumentMap, RouteFactory } from '../../src/platform/host_contract';
 import { pageContainer } from '../../src/platform/page_container';
+import { GALLERY_ROUTE } from '../host_paths';
 import {
   applyRecordFixtures,
   type GalleryFixture,
@@ -77,8 +78,6 @@ function Gallery() {
     </ScrollView>
   );
 }
-
-const GALLERY_ROUTE = '/__gallery';
 
 const galleryRouteFactory: RouteFactory = (settings, uniqueId) =>
   settings.name === GALLERY_ROUTE ? { settings, Screen: Gallery } : routeFactory(settings, uniqueId);

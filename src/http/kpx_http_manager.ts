@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channel';
+import { HostChannel } from '../platform/contract_names';
 import type { ArgumentMap } from '../platform/host_contract';
 import { EncryptUtil } from '../tools/encrypt_util';
 import { MODULE_SETTINGS } from '../tools/module_settings';
@@ -31,7 +32,6 @@ export class KPXRequestError extends Error {
   }
 }
 
-const ERROR_CHANNEL = 'com.kpx.platform.data.error';
 const BUSINESS_ERROR_CODES: readonly unknown[] = [101, 102, 103];
 
 function failure(): KPXResponse {
@@ -189,7 +189,8 @@ export class KPXHttpManager {
   /** Hands the whole answer to the host without waiting; false when the call cannot even start. */
   private _handOverBusinessError(answer: ArgumentMap): boolean {
     try {
-      new MethodChannel(ERROR_CHANNEL).invokeMethod('handleNetBusinessError', answer).catch(() => {});
+      const { name, method } = HostChannel.error;
+      new MethodChannel(name).invokeMethod(method, answer).catch(() => {});
       return true;
     } catch {
       return false;

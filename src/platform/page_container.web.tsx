@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isNativeRoute } from './contract_names';
 import type { ArgumentMap, PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
 import { isModulePage, type ModulePage, newUniqueId, setRouteFactory } from './page_registry';
-
-const NATIVE_PAGE_PREFIX = '/native/';
 
 interface StackedPage extends ModulePage {
   readonly resolve?: (result: unknown) => void;
@@ -73,7 +72,7 @@ function openNativePage(name: string, args: ArgumentMap): Promise<unknown> {
 export const pageContainer: PageContainer = {
   push(name, args) {
     try {
-      if (!isModulePage(name) || name.startsWith(NATIVE_PAGE_PREFIX)) return openNativePage(name, args);
+      if (!isModulePage(name) || isNativeRoute(name)) return openNativePage(name, args);
     } catch (error) {
       return Promise.reject(error);
     }

@@ -1,15 +1,14 @@
 import { MethodChannel } from '../platform/channel';
+import { HostChannel } from '../platform/contract_names';
 import type { ArgumentMap } from '../platform/host_contract';
 import { describeError, isPlainMap, kindOf } from './plain_values';
-
-const DATA_CHANNEL = 'com.kpx.platform.channel.data';
 
 /** The host data bridge: base URL, header set and token, asked for anew before every request. */
 export class NativeData {
   private static _instance: NativeData | undefined;
 
-  readonly methodName = 'getNativePublicData';
-  private readonly _channel = new MethodChannel(DATA_CHANNEL);
+  readonly methodName = HostChannel.data.method;
+  private readonly _channel = new MethodChannel(HostChannel.data.name);
 
   private constructor() {}
 
@@ -34,7 +33,7 @@ export class NativeData {
       }
       return { ...answer };
     } catch (error) {
-      console.log(`${this.methodName} on ${DATA_CHANNEL} failed: ${describeError(error)}`);
+      console.log(`${this.methodName} on ${this._channel.name} failed: ${describeError(error)}`);
       return {};
     }
   }

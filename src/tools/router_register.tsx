@@ -5,6 +5,7 @@ import { ApplyRecordPage } from '../module/apply_record/page/apply_record_page';
 import { MyApplyRecordPage } from '../module/apply_record/page/my_apply_record_page';
 import { InviteRecordPage } from '../module/invite_record/page/invite_record_page';
 import { RecommendRecordPage } from '../module/recommend/page/recommend_record_page';
+import { ModuleRoute, NativeRoute } from '../platform/contract_names';
 import type { PageRoute, RouteSettings } from '../platform/host_contract';
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId?: string) => PageRoute;
@@ -23,14 +24,14 @@ export class RouteRegister {
 
   static get routerMap(): ReadonlyMap<string, RouteBuilder> {
     RouteRegister._routerMap ??= new Map<string, RouteBuilder>([
-      ['/testPage', page(TestPage)],
-      ['/recommendRecordPage', page(RecommendRecordPage)],
-      ['/activityRulesPage', page(ActivityRulesPage)],
-      ['/applyRecordPage', page(ApplyRecordPage)],
-      ['/myApplyRecordPage', page(MyApplyRecordPage)],
-      ['/inviteRecordPage', page(InviteRecordPage)],
-      ['/native/entryCustomerPage', page(EmptyPage)],
-      ['/native/recommendToBuildingPage', page(EmptyPage)],
+      [ModuleRoute.testPage, page(TestPage)],
+      [ModuleRoute.recommendRecordPage, page(RecommendRecordPage)],
+      [ModuleRoute.activityRulesPage, page(ActivityRulesPage)],
+      [ModuleRoute.applyRecordPage, page(ApplyRecordPage)],
+      [ModuleRoute.myApplyRecordPage, page(MyApplyRecordPage)],
+      [ModuleRoute.inviteRecordPage, page(InviteRecordPage)],
+      [NativeRoute.entryCustomerPage, page(EmptyPage)],
+      [NativeRoute.recommendToBuildingPage, page(EmptyPage)],
     ]);
     return RouteRegister._routerMap;
   }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { KPXRouteSetting } from '../../../tools/route_setting';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
@@ -16,8 +17,8 @@ const BOTTOM_BAR_HEIGHT = 60;
 function _myApplyBtn(bottomInset: number) {
   const openMyRegistrations = () => {
     const args = { ...KPXRouteSetting.getRouteSetting().arguments };
-    KPXNavigator.open('/myApplyRecordPage', args).catch((error: unknown) => {
-      console.log(`/myApplyRecordPage could not be opened: ${String(error)}`);
+    KPXNavigator.open(ModuleRoute.myApplyRecordPage, args).catch((error: unknown) => {
+      console.log(`${ModuleRoute.myApplyRecordPage} could not be opened: ${String(error)}`);
     });
   };
   return (
@@ -40,7 +41,7 @@ function MyApplyBar() {
 
 const applyRecordScreen: RecordScreenConfig<ApplyRecordModel> = {
   title: '好友报名记录',
-  path: '/activity/registrationRecord',
+  path: RecordPath.registrationRecord,
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
   fromJson: ApplyRecordModel.fromJson,
   Row: ApplyRecordCell,

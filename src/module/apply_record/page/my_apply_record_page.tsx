@@ -1,3 +1,4 @@
+import { RecordPath } from '../../../platform/contract_names';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import type { RecordScreenConfig } from '../../record_list/record_screen_config';
@@ -7,7 +8,7 @@ import { MyApplyRecordCell } from '../widget/my_apply_record_cell';
 
 const myApplyRecordScreen: RecordScreenConfig<MyApplyRecordModel> = {
   title: '我的报名',
-  path: '/activity/myregistration',
+  path: RecordPath.myRegistration,
   fromJson: MyApplyRecordModel.fromJson,
   Row: MyApplyRecordCell,
   rulesNoteRow: <RecommendRewardsDescCell note={APPLY_RECORD_RULES_NOTE} />,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
+import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
@@ -11,8 +12,6 @@ import { RewardLine } from '../../record_list/reward_line';
 import { RowPalette } from '../../record_list/row_palette';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
-const ENTRY_CUSTOMER_PAGE = '/native/entryCustomerPage';
-const RECOMMEND_TO_BUILDING_PAGE = '/native/recommendToBuildingPage';
 const RECOMMEND_GRADIENT = ['#FFA200', '#FFD200'];
 
 /** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
@@ -93,7 +92,7 @@ function _actionBarWidget(data: ApplyRecordModel) {
 
 function _saveBtnWidget(data: ApplyRecordModel) {
   const onPress = () => {
-    if (data.canSaveToCustomerPool) openNativePage(ENTRY_CUSTOMER_PAGE, data.personArguments);
+    if (data.canSaveToCustomerPool) openNativePage(NativeRoute.entryCustomerPage, data.personArguments);
     else showToast('已存在于客户池');
   };
   return (
@@ -111,7 +110,7 @@ function _saveBtnWidget(data: ApplyRecordModel) {
 function _recommendBtnWidget(data: ApplyRecordModel) {
   return (
     <Pressable
-      onPress={() => openNativePage(RECOMMEND_TO_BUILDING_PAGE, data.personArguments)}
+      onPress={() => openNativePage(NativeRoute.recommendToBuildingPage, data.personArguments)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole="button"
       testID="apply-recommend-building"

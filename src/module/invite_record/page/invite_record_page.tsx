@@ -1,3 +1,4 @@
+import { RecordPath } from '../../../platform/contract_names';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
@@ -7,7 +8,7 @@ import { InviteRecordCell } from '../widget/invite_record_cell';
 
 const inviteRecordScreen: RecordScreenConfig<InviteRecordModel> = {
   title: '邀请记录',
-  path: '/activity/invitationrecord',
+  path: RecordPath.invitationRecord,
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
   fromJson: InviteRecordModel.fromJson,
   Row: InviteRecordCell,

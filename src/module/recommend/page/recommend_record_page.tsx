@@ -1,3 +1,4 @@
+import { RecordPath } from '../../../platform/contract_names';
 import { ALL_RECORDS, RECORDS_TO_COMPLETE, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import type { RecordScreenConfig } from '../../record_list/record_screen_config';
@@ -8,7 +9,7 @@ import { RecommendRewardsDescCell } from '../widget/recommend_rewards_desc_cell'
 
 const recommendRecordScreen: RecordScreenConfig<RecommendRecordModel> = {
   title: '推荐记录',
-  path: '/activity/recommendationrecord',
+  path: RecordPath.recommendationRecord,
   filterOptions: [ALL_RECORDS, REWARDED_RECORDS, RECORDS_TO_COMPLETE],
   fromJson: RecommendRecordModel.fromJson,
   Row: RecommendRecordCell,
