@@ -12,6 +12,7 @@ import { InviteRecordCell } from '../invite_record/widget/invite_record_cell';
 import { RecommendRecordModel } from '../recommend/model/recommend_record_model';
 import { RecommendRecordCell } from '../recommend/widget/recommend_record_cell';
 import { RecordPageError } from './json_fields';
+import { formatAmount } from './reward';
 
 interface RowType {
   readonly name: string;
@@ -48,18 +49,20 @@ const rowTypes: RowType[] = [
 ];
 
 describe.each(rowTypes)('$name from arbitrary JSON', ({ keys, fromJson, Row }) => {
-  it('renders every record that parses, with an amount of two decimals', async () => {
+  it('renders every record that parses, with its reward line', async () => {
     await fc.assert(
       fc.asyncProperty(jsonObject(keys), async (json) => {
-        let record: unknown;
+        let record: { readonly reward: number };
         try {
-          record = fromJson(json);
+          record = fromJson(json) as typeof record;
         } catch (error) {
           expect(error).toBeInstanceOf(RecordPageError);
           return;
         }
         const view = await render(<Row data={record as never} />);
-        expect(view.getByText(/^-?\d+\.\d\d$/)).toBeTruthy();
+        // The line's own text; a name or number may happen to look like an amount as well.
+        const line = new RegExp(`:${formatAmount(record.reward).replace('.', '\\.')}元$`);
+        expect(view.getAllByText(line)).not.toHaveLength(0);
         await cleanup();
       }),
       { numRuns: 60 },
