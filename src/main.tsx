@@ -6,12 +6,11 @@ import { KPXToastOverlay } from './custom_widget/kpx_toast';
 import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { pageContainer } from './platform/page_container';
+import { Palette } from './theme';
 import { RouteRegister } from './tools/router_register';
 
 /** The name under which the host creates the module's root views. */
 export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
-
-const PAGE_BACKGROUND = '#F8F8F8';
 
 export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
   console.log(`当前跳转页面 ${settings.name}`);
@@ -49,5 +48,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  shell: { flex: 1, backgroundColor: Palette.pageBackground },
 });

@@ -12,6 +12,7 @@ import { RecommendRecordModel } from '../../src/module/recommend/model/recommend
 import { RecommendRecordCell } from '../../src/module/recommend/widget/recommend_record_cell';
 import type { ArgumentMap, RouteFactory } from '../../src/platform/host_contract';
 import { pageContainer } from '../../src/platform/page_container';
+import { Palette } from '../../src/theme';
 import { GALLERY_ROUTE } from '../host_paths';
 import {
   applyRecordFixtures,
@@ -99,7 +100,7 @@ export function GalleryPlayground() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 40 },
   section: { marginBottom: 10 },
-  sectionTitle: { marginTop: 10, marginBottom: 4, fontSize: 16, fontWeight: '700', color: '#1F82FF' },
+  sectionTitle: { marginTop: 10, marginBottom: 4, fontSize: 16, fontWeight: '700', color: Palette.primary },
   item: { marginTop: 10 },
-  caption: { marginBottom: 6, fontSize: 12, color: '#999999' },
+  caption: { marginBottom: 6, fontSize: 12, color: Palette.mutedText },
 });

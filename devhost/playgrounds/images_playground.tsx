@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXDottedLine } from '../../src/custom_widget/dotted_line';
 import { KPXPlaceholderWidget } from '../../src/custom_widget/empty_widget';
 import { KPXText } from '../../src/custom_widget/kpx_text';
+import { Palette } from '../../src/theme';
 import { ImageUtil } from '../../src/tools/image_util';
 
 const images: [string, () => ReactElement][] = [
@@ -24,7 +25,7 @@ export function ImagesPlayground() {
         </View>
       ))}
       <View style={styles.line}>
-        <KPXDottedLine height={1} color="#999999" />
+        <KPXDottedLine height={1} color={Palette.separator} />
       </View>
       <View style={styles.placeholder}>
         <KPXPlaceholderWidget />
@@ -36,7 +37,7 @@ export function ImagesPlayground() {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingTop: 60 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  name: { fontSize: 14, color: '#333333' },
-  line: { marginVertical: 16, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  name: { fontSize: 14, color: Palette.title },
+  line: { marginVertical: 16, backgroundColor: Palette.surface, paddingVertical: 8 },
   placeholder: { height: 320 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KPXAppBar } from '../../src/custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../src/custom_widget/kpx_pickerview';
 import { KPXText } from '../../src/custom_widget/kpx_text';
+import { Palette } from '../../src/theme';
 
 const OPTIONS = ['全部', '有奖励', '待完成'];
 
@@ -35,7 +36,13 @@ export function PickerPlayground() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  button: { margin: 24, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  label: { fontSize: 16, color: '#333333' },
-  result: { marginHorizontal: 24, fontSize: 14, color: '#666666' },
+  button: {
+    margin: 24,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: Palette.surface,
+    alignItems: 'center',
+  },
+  label: { fontSize: 16, color: Palette.title },
+  result: { marginHorizontal: 24, fontSize: 14, color: Palette.secondaryText },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../src/custom_widget/refresh';
+import { Palette } from '../../src/theme';
 
 const PAGE = 10;
 const LAST_ROW = 45;
@@ -56,7 +57,7 @@ export function RefreshPlayground() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { padding: 8, backgroundColor: '#FFFFFF' },
+  bar: { padding: 8, backgroundColor: Palette.surface },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 200 },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { KPXText } from './kpx_text';
 
@@ -27,8 +28,8 @@ export function KPXPlaceholderWidget({ onTap }: Props) {
 
 const styles = StyleSheet.create({
   // A transparent fill keeps the whole area hit-testable.
-  area: { flex: 1, alignSelf: 'stretch', backgroundColor: 'transparent', justifyContent: 'center' },
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.clear, justifyContent: 'center' },
   content: { alignItems: 'center' },
-  title: { marginTop: 15, fontSize: 15, fontWeight: '700', color: '#333333' },
-  hint: { marginTop: 2, fontSize: 15, fontWeight: '400', color: '#999999' },
+  title: { marginTop: 15, fontSize: 15, fontWeight: '700', color: Palette.title },
+  hint: { marginTop: 2, fontSize: 15, fontWeight: '400', color: Palette.mutedText },
 });

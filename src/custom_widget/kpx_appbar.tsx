@@ -3,11 +3,11 @@ import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageContainer } from '../platform/page_container';
 import { ScreenNavigatorContext } from '../platform/screen_navigator';
+import { Palette } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { KPXText } from './kpx_text';
 
 export const APP_BAR_HEIGHT = 44;
-const DARK_GREY = '#333333';
 // Both sides of the bar are at least this wide, so a short title sits in the exact middle.
 const SIDE_MIN_WIDTH = 56;
 
@@ -24,7 +24,7 @@ function BackButton() {
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID="kpx-appbar-back"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: Palette.ripple }}
       // Android draws the ripple; elsewhere a pressed highlight.
       style={({ pressed }) => [styles.back, pressed && Platform.OS !== 'android' && styles.backPressed]}
     >
@@ -64,12 +64,12 @@ export class KPXAppBar {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.surface },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_MIN_WIDTH, height: '100%', flexDirection: 'row' },
   leading: { justifyContent: 'flex-start' },
   trailing: { justifyContent: 'flex-end', alignItems: 'center' },
   back: { height: '100%', justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
-  backPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: DARK_GREY, textAlign: 'center' },
+  backPressed: { backgroundColor: Palette.pressed },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: Palette.title, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../theme';
 import { SheetOverlay } from './kpx_sheet_overlay';
 import { KPXText } from './kpx_text';
 import { KPXWheel } from './kpx_wheel';
@@ -135,16 +136,16 @@ export function KPXPickerHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  backdrop: { backgroundColor: Palette.backdrop },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Palette.surface },
   toolbar: {
     height: PICKER_TOOLBAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.hairline,
   },
   tool: { justifyContent: 'center', paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, fontWeight: '500', color: '#FF8A1F' },
+  cancel: { fontSize: 16, color: Palette.mutedText },
+  confirm: { fontSize: 16, fontWeight: '500', color: Palette.confirm },
 });

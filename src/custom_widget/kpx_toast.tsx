@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Palette } from '../theme';
 import { KPXText } from './kpx_text';
 
 const TOAST_TYPE = 'kpx';
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: Palette.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: Palette.onAccent, fontSize: 14, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Palette } from '../theme';
 import { KPXText } from './kpx_text';
 
 export const WHEEL_ROW_HEIGHT = 51;
@@ -175,8 +176,8 @@ const styles = StyleSheet.create({
     right: 9,
     height: WHEEL_ROW_HEIGHT,
     borderRadius: 8,
-    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+    backgroundColor: Palette.selectionBand,
   },
   row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 20, color: '#333333', textAlign: 'center', paddingHorizontal: 16 },
+  text: { fontSize: 20, color: Palette.title, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Palette } from '../../theme';
 import { BUSY_EXTENT } from './kpx_refresh_state';
 
+const INK = Palette.secondaryText;
+
 const ICON_SIZE = 20;
-const INK = '#666666';
 const STROKE = 2;
 
 type Rotation = Animated.AnimatedInterpolation<string> | string;
@@ -67,5 +69,5 @@ export const indicatorStyles = StyleSheet.create({
   row: { height: BUSY_EXTENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 12, alignItems: 'center' },
   state: { fontSize: 14, color: INK },
-  info: { marginTop: 3, fontSize: 12, color: '#999999' },
+  info: { marginTop: 3, fontSize: 12, color: Palette.mutedText },
 });

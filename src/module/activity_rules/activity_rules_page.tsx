@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { Palette } from '../../theme';
 
 const TITLE = '活动规则';
 const PERIOD = '2020.02.23-2020.04-23';
@@ -36,7 +37,7 @@ function _scrollWidget() {
       <View style={styles.card}>
         {_titleWidget('活动时间')}
         {_activityTime()}
-        <KPXDottedLine height={1} color="#999999" />
+        <KPXDottedLine height={1} color={Palette.separator} />
         <View style={styles.rulesHeading}>{_titleWidget(TITLE)}</View>
         {_rulesWidget()}
       </View>
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { padding: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, paddingVertical: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#333333', lineHeight: 22 },
-  body: { fontSize: 14, fontWeight: '400', color: '#666666', lineHeight: 22 },
+  card: { backgroundColor: Palette.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 16 },
+  heading: { fontSize: 16, fontWeight: '700', color: Palette.title, lineHeight: 22 },
+  body: { fontSize: 14, fontWeight: '400', color: Palette.secondaryText, lineHeight: 22 },
   period: { marginTop: 8, marginBottom: 14 },
   rulesHeading: { marginTop: 14, marginBottom: 8 },
   secondBlock: { marginTop: 14 },

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { Palette, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
-import { RowPalette } from './row_palette';
 
 interface IconLineProps {
   readonly icon: ReactElement;
@@ -16,7 +16,14 @@ interface IconLineProps {
 }
 
 /** An icon followed by a text that wraps beside it. */
-export function IconLine({ icon, text, style, textStyle, lineHeight = LINE_HEIGHT, gap = 4 }: IconLineProps) {
+export function IconLine({
+  icon,
+  text,
+  style,
+  textStyle,
+  lineHeight = TypeScale.small.lineHeight,
+  gap = 4,
+}: IconLineProps) {
   return (
     <View style={[styles.line, style]}>
       <View style={[styles.icon, { height: lineHeight, marginRight: gap }]}>{icon}</View>
@@ -36,10 +43,8 @@ export function TimeLine({ label, time, style }: TimeLineProps) {
   return <IconLine icon={ImageUtil.timeImg()} text={`${label}${time ?? ''}`} style={style} />;
 }
 
-const LINE_HEIGHT = 17;
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { justifyContent: 'center' },
-  text: { flex: 1, fontSize: 12, lineHeight: LINE_HEIGHT, color: RowPalette.secondaryText },
+  text: { ...TypeScale.small, flex: 1, color: Palette.secondaryText },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
-import { RowPalette } from './row_palette';
+import { Palette } from '../../theme';
 
 /** The white card of a record row, as wide as the list. */
 export function RecordCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -16,14 +16,14 @@ export function RecordCard({ children, testID }: { children: ReactNode; testID?:
 export function CardDottedLine({ style }: { style: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
-      <KPXDottedLine height={1} color={RowPalette.separator} />
+      <KPXDottedLine height={1} color={Palette.separator} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderRadius: 7,
     paddingLeft: 15,
     paddingTop: 15,

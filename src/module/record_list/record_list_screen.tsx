@@ -6,6 +6,7 @@ import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
+import { Palette } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
 import type { RecordListState } from './record_list_state';
 import type { RecordScreenConfig } from './record_screen_config';
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: LIST_INSET },
   gap: { height: ROW_GAP },
   filter: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12, paddingRight: 20 },
-  filterLabel: { fontSize: 15, fontWeight: '500', color: '#333333', marginRight: 4 },
+  filterLabel: { fontSize: 15, fontWeight: '500', color: Palette.title, marginRight: 4 },
 });

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { Palette } from '../../theme';
 import { formatAmount } from './reward';
-import { RowPalette } from './row_palette';
 
 interface RewardLineProps {
   /** Ends in a half-width colon: "奖励:". */
@@ -23,7 +23,7 @@ export function RewardLine({ label, reward, amountColor, style }: RewardLineProp
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'right', color: RowPalette.text },
+  line: { textAlign: 'right', color: Palette.recordText },
   label: { fontSize: 13, fontWeight: '500' },
   amount: { fontSize: 18, fontWeight: '700' },
   unit: { fontSize: 12, fontWeight: '500' },

@@ -53,16 +53,16 @@ describe('MyApplyRecordModel.fromJson', () => {
 });
 
 describe('MyApplyRecordModel status', () => {
-  const settled = { showsReminder: false, rewardLabel: '奖励:', amountColor: '#323232' };
-  const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:', amountColor: '#FF9600' };
-  const none = { text: '', color: undefined, ...settled };
+  const settled = { showsReminder: false, rewardLabel: '奖励:' };
+  const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:' };
+  const none = { text: '', kind: undefined, ...settled };
   it.each([
-    { code: '0', status: { text: '待到场', color: '#FF9600', ...awaited } },
-    { code: 0, status: { text: '待到场', color: '#FF9600', ...awaited } },
-    { code: '1', status: { text: '已到场', color: '#999999', ...settled } },
-    { code: 1, status: { text: '已到场', color: '#999999', ...settled } },
-    { code: '2', status: { text: '失效', color: '#999999', ...settled } },
-    { code: 2, status: { text: '失效', color: '#999999', ...settled } },
+    { code: '0', status: { text: '待到场', kind: 'pending', ...awaited } },
+    { code: 0, status: { text: '待到场', kind: 'pending', ...awaited } },
+    { code: '1', status: { text: '已到场', kind: 'settled', ...settled } },
+    { code: 1, status: { text: '已到场', kind: 'settled', ...settled } },
+    { code: '2', status: { text: '失效', kind: 'invalid', ...settled } },
+    { code: 2, status: { text: '失效', kind: 'invalid', ...settled } },
     { code: '3', status: none },
     { code: '', status: none },
     { code: ' 0', status: none },

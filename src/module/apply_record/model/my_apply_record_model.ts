@@ -1,43 +1,30 @@
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { readCode, readText } from '../../record_list/json_fields';
 import { parseReward, reasonWhenNoReward } from '../../record_list/reward';
+import type { StatusKind } from '../../record_list/status_kind';
 
 /** Shown in place of the mobile number of a registration without "signUpTel". */
 export const SAMPLE_MOBILE_NUMBER = '138 0000 0000';
-
-const GREY = '#999999';
-const ORANGE = '#FF9600';
-const DARK = '#323232';
 
 export interface MyApplyStatus {
   /** Empty for a code outside the table. */
   readonly text: string;
   /** Undefined with the empty text. */
-  readonly color: string | undefined;
+  readonly kind: StatusKind | undefined;
   /** Whether the reminder line (`bePresentTime`) shows. */
   readonly showsReminder: boolean;
   readonly rewardLabel: string;
-  readonly amountColor: string;
 }
 
-const SETTLED_REWARD = { showsReminder: false, rewardLabel: '奖励:', amountColor: DARK } as const;
+const SETTLED_REWARD = { showsReminder: false, rewardLabel: '奖励:' } as const;
 
 const STATUSES: ReadonlyMap<string, MyApplyStatus> = new Map([
-  ['2', { text: '失效', color: GREY, ...SETTLED_REWARD }],
-  ['1', { text: '已到场', color: GREY, ...SETTLED_REWARD }],
-  [
-    '0',
-    {
-      text: '待到场',
-      color: ORANGE,
-      showsReminder: true,
-      rewardLabel: '完成到访预计奖励:',
-      amountColor: ORANGE,
-    },
-  ],
+  ['2', { text: '失效', kind: 'invalid', ...SETTLED_REWARD }],
+  ['1', { text: '已到场', kind: 'settled', ...SETTLED_REWARD }],
+  ['0', { text: '待到场', kind: 'pending', showsReminder: true, rewardLabel: '完成到访预计奖励:' }],
 ]);
 
-const NO_STATUS: MyApplyStatus = { text: '', color: undefined, ...SETTLED_REWARD };
+const NO_STATUS: MyApplyStatus = { text: '', kind: undefined, ...SETTLED_REWARD };
 
 /** How a row shows the visit state `bePresentStatus`: "0" awaited, "1" visited, "2" lapsed. */
 export function myApplyStatus(bePresentStatus: string | undefined): MyApplyStatus {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
+import { Palette } from '../../../theme';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { KPXRouteSetting } from '../../../tools/route_setting';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
@@ -61,15 +62,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 8,
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
   },
   button: {
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#1F82FF',
+    backgroundColor: Palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  label: { color: Palette.onAccent, fontSize: 17, fontWeight: '700' },
 });

@@ -4,15 +4,15 @@ import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
+import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
-import { RowPalette } from '../../record_list/row_palette';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
-const RECOMMEND_GRADIENT = ['#FFA200', '#FFD200'];
+const RECOMMEND_GRADIENT = [...Palette.recommendGradient];
 
 /** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
 export function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
@@ -76,9 +76,7 @@ function _reasonWidget(data: ApplyRecordModel) {
 }
 
 function _commissionWidget(data: ApplyRecordModel) {
-  return (
-    <RewardLine label="奖励:" reward={data.reward} amountColor={RowPalette.amountRed} style={styles.reward} />
-  );
+  return <RewardLine label="奖励:" reward={data.reward} amountColor={Palette.amount} style={styles.reward} />;
 }
 
 function _actionBarWidget(data: ApplyRecordModel) {
@@ -136,8 +134,8 @@ function openNativePage(name: string, args: ArgumentMap): void {
 
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
-  mobile: { marginLeft: 12, fontSize: 13, lineHeight: 18, color: RowPalette.secondaryText },
+  name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
+  mobile: { ...TypeScale.body, marginLeft: 12, color: Palette.secondaryText },
   sourceBlock: { marginTop: 8, flexDirection: 'row', alignItems: 'flex-end' },
   sourceColumn: { flex: 1 },
   timeLine: { marginTop: 5 },
@@ -146,26 +144,26 @@ const styles = StyleSheet.create({
     height: 20,
     marginLeft: 10,
     borderWidth: 1,
-    borderColor: RowPalette.orange,
+    borderColor: Palette.attention,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 13, lineHeight: 18, color: RowPalette.orange },
-  reason: { marginTop: 16, fontSize: 12, lineHeight: 17, color: RowPalette.reasonRed },
+  badgeText: { ...TypeScale.body, color: Palette.attention },
+  reason: { ...TypeScale.small, marginTop: 16, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
   actionBar: { marginTop: 14, flexDirection: 'row', justifyContent: 'flex-end', gap: 11 },
   button: { width: 77, height: 30, borderRadius: 15, overflow: 'hidden' },
   saveButton: {
     borderWidth: 1,
-    borderColor: RowPalette.text,
-    backgroundColor: '#FFFFFF',
+    borderColor: Palette.recordText,
+    backgroundColor: Palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  saveText: { fontSize: 13, color: RowPalette.text },
+  saveText: { fontSize: 13, color: Palette.recordText },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  recommendText: { fontSize: 13, fontWeight: '500', color: '#FFFFFF' },
+  recommendText: { fontSize: 13, fontWeight: '500', color: Palette.onAccent },
 });

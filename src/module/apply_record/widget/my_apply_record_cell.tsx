@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
-import { RowPalette } from '../../record_list/row_palette';
+import type { StatusKind } from '../../record_list/status_kind';
 import type { MyApplyRecordModel } from '../model/my_apply_record_model';
+
+// Orange while the visit is awaited, grey once it took place or lapsed.
+const STATUS_COLOR: Readonly<Record<StatusKind, string>> = {
+  pending: Palette.attention,
+  settled: Palette.mutedText,
+  invalid: Palette.mutedText,
+};
 
 /** One of the agent's own registrations: project, address, who, when, visit state and reward. */
 export function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
@@ -38,8 +46,8 @@ function _sourceWidget(data: MyApplyRecordModel) {
 }
 
 function _statusWidget(data: MyApplyRecordModel) {
-  const { text, color } = data.status;
-  return <KPXText style={[styles.status, { color }]}>{text}</KPXText>;
+  const { text, kind } = data.status;
+  return <KPXText style={[styles.status, kind && { color: STATUS_COLOR[kind] }]}>{text}</KPXText>;
 }
 
 function _addressWidget(data: MyApplyRecordModel) {
@@ -80,7 +88,8 @@ function _remindWidget(data: MyApplyRecordModel) {
 }
 
 function _commissionWidget(data: MyApplyRecordModel) {
-  const { rewardLabel, amountColor } = data.status;
+  const { rewardLabel, kind } = data.status;
+  const amountColor = kind === 'pending' ? Palette.attention : Palette.recordText;
   return <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} />;
 }
 
@@ -88,12 +97,12 @@ const ADDRESS_LINE_HEIGHT = 18;
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
+  title: { ...TypeScale.title, flex: 1, fontWeight: '700', color: Palette.recordText },
   status: {
+    ...TypeScale.body,
     marginLeft: 12,
     marginTop: 2,
-    fontSize: 13,
-    lineHeight: 18,
+
     fontWeight: '700',
     textAlign: 'right',
   },
@@ -102,15 +111,15 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: ADDRESS_LINE_HEIGHT,
     fontWeight: '500',
-    color: RowPalette.secondaryText,
+    color: Palette.secondaryText,
   },
   personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
-  person: { fontSize: 13, lineHeight: 18, color: RowPalette.text },
+  person: { ...TypeScale.body, color: Palette.recordText },
   mobile: { marginLeft: 5 },
   // The reason line, when shown, keeps 9 points above the time line; hidden, it leaves no gap.
   reasonAndTime: { marginTop: 11, gap: 9 },
-  reason: { fontSize: 12, lineHeight: 17, color: '#FF6161' },
+  reason: { ...TypeScale.small, color: Palette.ownReason },
   separator: { marginTop: 10 },
   remindAndReward: { marginTop: 12, gap: 6 },
-  remind: { fontSize: 12, lineHeight: 17, fontWeight: '500', color: RowPalette.orange, textAlign: 'right' },
+  remind: { ...TypeScale.small, fontWeight: '500', color: Palette.attention, textAlign: 'right' },
 });

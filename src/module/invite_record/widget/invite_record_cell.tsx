@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
-import { RowPalette } from '../../record_list/row_palette';
 import type { InviteRecordModel } from '../model/invite_record_model';
 
 /** One invitation: who was invited, when, and the reward or why there is none. */
@@ -43,15 +43,15 @@ function _timeWidget(data: InviteRecordModel) {
 
 function _commissionWidget(data: InviteRecordModel) {
   return (
-    <RewardLine label="奖励:" reward={data.reward} amountColor={RowPalette.text} style={styles.reward} />
+    <RewardLine label="奖励:" reward={data.reward} amountColor={Palette.recordText} style={styles.reward} />
   );
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 17, lineHeight: 24, fontWeight: '700', color: RowPalette.text },
-  mobile: { marginTop: 4, fontSize: 13, lineHeight: 18, color: RowPalette.secondaryText },
+  name: { ...TypeScale.title, fontWeight: '700', color: Palette.recordText },
+  mobile: { ...TypeScale.body, marginTop: 4, color: Palette.secondaryText },
   reasonAndTime: { marginTop: 10, gap: 8 },
-  reason: { fontSize: 13, lineHeight: 18, color: RowPalette.text },
+  reason: { ...TypeScale.body, color: Palette.recordText },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
 });

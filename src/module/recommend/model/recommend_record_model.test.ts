@@ -37,18 +37,18 @@ describe('RecommendRecordModel.fromJson', () => {
 });
 
 describe('RecommendRecordModel status', () => {
-  const settled = { rewardLabel: '奖励:', amountColor: '#323232' };
-  const awaiting = { color: '#FF9600', rewardLabel: '确认后预计奖励:', amountColor: '#FF5443' };
-  const none = { text: undefined, color: undefined, ...settled };
+  const settled = { rewardLabel: '奖励:' };
+  const awaiting = { kind: 'pending', rewardLabel: '确认后预计奖励:' };
+  const none = { text: undefined, kind: undefined, ...settled };
   it.each([
-    { code: '0', status: { text: '推荐无效', color: '#C1C1C1', ...settled } },
-    { code: '1', status: { text: '已确认', color: '#C1C1C1', ...settled } },
-    { code: 1, status: { text: '已确认', color: '#C1C1C1', ...settled } },
+    { code: '0', status: { text: '推荐无效', kind: 'invalid', ...settled } },
+    { code: '1', status: { text: '已确认', kind: 'settled', ...settled } },
+    { code: 1, status: { text: '已确认', kind: 'settled', ...settled } },
     { code: '2', status: { text: '待案场确认', ...awaiting } },
     { code: 2, status: { text: '待案场确认', ...awaiting } },
-    { code: '3', status: { text: '到访无效', color: '#C1C1C1', ...settled } },
-    { code: '4', status: { text: '已确认', color: '#C1C1C1', ...settled } },
-    { code: 4, status: { text: '已确认', color: '#C1C1C1', ...settled } },
+    { code: '3', status: { text: '到访无效', kind: 'invalid', ...settled } },
+    { code: '4', status: { text: '已确认', kind: 'settled', ...settled } },
+    { code: 4, status: { text: '已确认', kind: 'settled', ...settled } },
     { code: '5', status: { text: '待案场确认到访', ...awaiting } },
     { code: 5, status: { text: '待案场确认到访', ...awaiting } },
     { code: '6', status: none },

@@ -1,36 +1,31 @@
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { readCode, readText } from '../../record_list/json_fields';
 import { parseReward } from '../../record_list/reward';
+import type { StatusKind } from '../../record_list/status_kind';
 
 export const RECOMMEND_RECORD_RULES_NOTE =
   '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、案场确认推荐有效；\n3、报备确认时间在活动时间内；\n4、未超过单人单活动总可得额度；';
 
-const LIGHT_GREY = '#C1C1C1';
-const ORANGE = '#FF9600';
-const RED_ORANGE = '#FF5443';
-const DARK = '#323232';
-
 export interface RecommendStatus {
   /** Undefined for a code outside the table: the row shows no status. */
   readonly text: string | undefined;
-  readonly color: string | undefined;
+  readonly kind: StatusKind | undefined;
   readonly rewardLabel: string;
-  readonly amountColor: string;
 }
 
-const SETTLED = { rewardLabel: '奖励:', amountColor: DARK } as const;
-const AWAITING_SITE = { color: ORANGE, rewardLabel: '确认后预计奖励:', amountColor: RED_ORANGE } as const;
+const SETTLED_REWARD = { rewardLabel: '奖励:' } as const;
+const AWAITING_SITE = { kind: 'pending', rewardLabel: '确认后预计奖励:' } as const;
 
 const STATUSES: ReadonlyMap<string, RecommendStatus> = new Map([
-  ['0', { text: '推荐无效', color: LIGHT_GREY, ...SETTLED }],
-  ['1', { text: '已确认', color: LIGHT_GREY, ...SETTLED }],
+  ['0', { text: '推荐无效', kind: 'invalid', ...SETTLED_REWARD }],
+  ['1', { text: '已确认', kind: 'settled', ...SETTLED_REWARD }],
   ['2', { text: '待案场确认', ...AWAITING_SITE }],
-  ['3', { text: '到访无效', color: LIGHT_GREY, ...SETTLED }],
-  ['4', { text: '已确认', color: LIGHT_GREY, ...SETTLED }],
+  ['3', { text: '到访无效', kind: 'invalid', ...SETTLED_REWARD }],
+  ['4', { text: '已确认', kind: 'settled', ...SETTLED_REWARD }],
   ['5', { text: '待案场确认到访', ...AWAITING_SITE }],
 ]);
 
-const NO_STATUS: RecommendStatus = { text: undefined, color: undefined, ...SETTLED };
+const NO_STATUS: RecommendStatus = { text: undefined, kind: undefined, ...SETTLED_REWARD };
 
 /** How a row shows the state `currentStatus` that a recommendation has reached on site. */
 export function recommendStatus(currentStatus: string | undefined): RecommendStatus {

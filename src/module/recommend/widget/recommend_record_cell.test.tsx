@@ -13,6 +13,7 @@ describe('RecommendRecordCell', () => {
   it.each([
     { currentStatus: '0', status: '推荐无效', color: '#C1C1C1', label: '奖励:', amountColor: '#323232' },
     { currentStatus: 4, status: '已确认', color: '#C1C1C1', label: '奖励:', amountColor: '#323232' },
+    { currentStatus: '3', status: '到访无效', color: '#C1C1C1', label: '奖励:', amountColor: '#323232' },
     {
       currentStatus: '2',
       status: '待案场确认',

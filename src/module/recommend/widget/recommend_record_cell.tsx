@@ -1,10 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
-import { RowPalette } from '../../record_list/row_palette';
+import type { StatusKind } from '../../record_list/status_kind';
 import type { RecommendRecordModel } from '../model/recommend_record_model';
+
+// Orange while the site has yet to confirm, light grey once it did or turned the customer down.
+const STATUS_COLOR: Readonly<Record<StatusKind, string>> = {
+  pending: Palette.attention,
+  settled: Palette.faintText,
+  invalid: Palette.faintText,
+};
 
 /** One recommendation: the customer, the channel, the state reached on site and the reward. */
 export function RecommendRecordCell({ data }: { data: RecommendRecordModel }) {
@@ -37,8 +45,9 @@ function _mobileWidget(data: RecommendRecordModel) {
 }
 
 function _statusWidget(data: RecommendRecordModel) {
-  const { text, color } = data.status;
-  return text === undefined ? null : <KPXText style={[styles.status, { color }]}>{text}</KPXText>;
+  const { text, kind } = data.status;
+  if (text === undefined) return null;
+  return <KPXText style={[styles.status, kind && { color: STATUS_COLOR[kind] }]}>{text}</KPXText>;
 }
 
 function _sourceWidget(data: RecommendRecordModel) {
@@ -57,7 +66,8 @@ function _timeWidget(data: RecommendRecordModel) {
 }
 
 function _commissionWidget(data: RecommendRecordModel) {
-  const { rewardLabel, amountColor } = data.status;
+  const { rewardLabel, kind } = data.status;
+  const amountColor = kind === 'pending' ? Palette.amount : Palette.recordText;
   return (
     <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} style={styles.reward} />
   );
@@ -66,19 +76,19 @@ function _commissionWidget(data: RecommendRecordModel) {
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 20, lineHeight: 28, fontWeight: '700', color: RowPalette.text },
-  mobile: { marginLeft: 5, fontSize: 13, lineHeight: 18, color: RowPalette.secondaryText },
+  name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
+  mobile: { ...TypeScale.body, marginLeft: 5, color: Palette.secondaryText },
   status: {
+    ...TypeScale.body,
     flexGrow: 1,
     marginLeft: 12,
-    fontSize: 13,
-    lineHeight: 18,
+
     fontWeight: '700',
     textAlign: 'right',
   },
-  channel: { marginTop: 6, fontSize: 12, lineHeight: 17, color: RowPalette.secondaryText },
+  channel: { ...TypeScale.small, marginTop: 6, color: Palette.secondaryText },
   reasonAndTime: { marginTop: 8, gap: 8 },
-  reason: { fontSize: 12, lineHeight: 17, color: RowPalette.reasonRed },
+  reason: { ...TypeScale.small, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { Palette } from '../../../theme';
 
 /** A screen's rules note, as a grey footnote under the last record card. */
 export function RecommendRewardsDescCell({ note }: { note: string }) {
@@ -15,10 +16,10 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginBottom: 6,
     marginRight: 10,
-    color: '#999999',
+    color: Palette.mutedText,
     fontSize: 13,
     fontWeight: '500',
     lineHeight: 20,
-    backgroundColor: 'transparent',
+    backgroundColor: Palette.clear,
   },
 });
