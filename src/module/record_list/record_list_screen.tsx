@@ -8,7 +8,7 @@ import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
-import type { RecordListState } from './record_list_state';
+import { type RecordListSnapshot, type RecordListState, selectedOption } from './record_list_state';
 import type { RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
@@ -23,22 +23,24 @@ type ListItem<R> = R | typeof RULES_NOTE;
 
 /** The screen shell that every record screen shares: title bar, filter, refresh list, placeholder. */
 export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> }): ReactElement {
-  const state = useRecordListState(config);
+  const { state, snapshot } = useRecordListState(config);
   const insets = useSafeAreaInsets();
   const bottomSpace = config.bottomBar ? config.bottomBar.height + insets.bottom : LIST_INSET;
   const BottomBar = config.bottomBar?.Component;
-  const isEmpty = state._dataList.length === 0;
+  const isEmpty = snapshot._dataList.length === 0;
 
   return (
     <View style={styles.page}>
       {KPXAppBar.instance(config.title, {
-        actions: state._filterList ? [<FilterAction key="filter" state={state} />] : undefined,
+        actions: snapshot._filterList
+          ? [<FilterAction key="filter" state={state} snapshot={snapshot} />]
+          : undefined,
       })}
       <KPXRefresh
-        child={listView(state, config, bottomSpace)}
+        child={listView(snapshot, config, bottomSpace)}
         controller={state._refreshController}
         onRefresh={state.refreshData}
-        onLoad={state._hasMore ? state.fetchData : undefined}
+        onLoad={snapshot._hasMore ? state.fetchData : undefined}
         emptyWidget={isEmpty ? <KPXPlaceholderWidget onTap={state.reload} /> : undefined}
       />
       {BottomBar && <BottomBar />}
@@ -46,11 +48,12 @@ export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> 
   );
 }
 
-function listView<R>(state: RecordListState<R>, config: RecordScreenConfig<R>, bottomSpace: number) {
+function listView<R>(snapshot: RecordListSnapshot<R>, config: RecordScreenConfig<R>, bottomSpace: number) {
   const { Row, rulesNoteRow } = config;
-  const atEnd = !state._hasMore && state._dataList.length > 0;
+  const { _dataList, _hasMore } = snapshot;
+  const atEnd = !_hasMore && _dataList.length > 0;
   const child: KPXListChild<ListItem<R>> = {
-    data: atEnd ? [...state._dataList, RULES_NOTE] : state._dataList,
+    data: atEnd ? [..._dataList, RULES_NOTE] : _dataList,
     renderItem: ({ item }) => (item === RULES_NOTE ? rulesNoteRow : <Row data={item as R} />),
     keyExtractor: (item, index) => (item === RULES_NOTE ? 'rules-note' : String(index)),
     contentContainerStyle: [styles.list, { paddingBottom: bottomSpace }],
@@ -65,12 +68,19 @@ function RowGap() {
 }
 
 /** The selected option's label with the drop-down arrow; opens the picker sheet. */
-function FilterAction<R>({ state }: { state: RecordListState<R> }) {
-  const options = state._filterList ?? [];
+function FilterAction<R>({
+  state,
+  snapshot,
+}: {
+  state: RecordListState<R>;
+  snapshot: RecordListSnapshot<R>;
+}) {
+  const options = snapshot._filterList ?? [];
+  const label = selectedOption(snapshot)?.value;
   const open = () => {
     const picker = new KPXPickerView(
       options.map((option) => option.value),
-      state._selectIndex,
+      snapshot._selectIndex,
       (_item, position) => state._filterConfirmed(position),
     );
     picker.show();
@@ -80,10 +90,10 @@ function FilterAction<R>({ state }: { state: RecordListState<R> }) {
       onPress={open}
       style={styles.filter}
       accessibilityRole="button"
-      accessibilityLabel={`筛选：${state.selectedOption?.value ?? ''}`}
+      accessibilityLabel={`筛选：${label ?? ''}`}
       testID="record-filter"
     >
-      <KPXText style={styles.filterLabel}>{state.selectedOption?.value}</KPXText>
+      <KPXText style={styles.filterLabel}>{label}</KPXText>
       {ImageUtil.dropdownImg()}
     </Pressable>
   );

@@ -69,12 +69,13 @@ class FakeList {
 
 function makeState(pageArguments: ArgumentMap = {}, sendPost?: RecordListDeps['sendPost']) {
   const list = new FakeList();
-  const rebuild = jest.fn();
-  list.state = new RecordListState(config, rebuild, {
+  list.state = new RecordListState(config, {
     controller: list.controller,
     pageArguments: () => pageArguments,
     ...(sendPost && { sendPost }),
   });
+  const rebuild = jest.fn();
+  list.state.subscribe(rebuild);
   return { list, state: list.state, rebuild };
 }
 
@@ -156,6 +157,42 @@ describe('answers that arrive late', () => {
     return { pending, sendPost, answer };
   }
   const record = (name: string) => ({ registrationName: name, rewardAmount: '5' });
+
+  it('hands the screen each change as a new snapshot, whole, and leaves earlier ones as they were', async () => {
+    const post = deferredPost();
+    const { list, state, rebuild } = makeState({}, post.sendPost);
+    const first = state.getSnapshot();
+    list.startRefresh();
+    post.answer(0, [record('a')]);
+    await list.settle();
+    const paged = state.getSnapshot();
+    expect(first).toMatchObject({ _dataList: [], _hasMore: true, _selectIndex: 0 });
+    expect(paged).toMatchObject({ _hasMore: true, _selectIndex: 0 });
+    expect(paged._dataList.map((item) => item.registrationName)).toEqual(['a']);
+
+    list.pullUp();
+    post.answer(1, []);
+    await list.settle();
+    expect(paged._dataList).toHaveLength(1);
+    expect(paged._hasMore).toBe(true);
+    expect(state.getSnapshot()).toMatchObject({ _hasMore: false });
+
+    state._filterConfirmed(1);
+    expect(state.getSnapshot()).toMatchObject({ _selectIndex: 1, _dataList: [] });
+    expect(rebuild).toHaveBeenCalledTimes(3);
+    expect(Object.isFrozen(state.getSnapshot())).toBe(true);
+  });
+
+  it('keeps the snapshot, and tells no one, when an answer changes nothing', async () => {
+    const post = deferredPost();
+    const { list, state, rebuild } = makeState({}, post.sendPost);
+    const before = state.getSnapshot();
+    list.startRefresh();
+    post.pending[0]?.resolve(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+    await list.settle();
+    expect(state.getSnapshot()).toBe(before);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
 
   it('keeps an empty first page on the placeholder; load more is no longer offered', async () => {
     const post = deferredPost();

@@ -19,34 +19,73 @@ const defaultDeps = (): RecordListDeps => ({
   controller: new KPXRefreshController(),
 });
 
+/** What a record screen shows, as one read-only value: a render sees the whole of a change or none of it. */
+export interface RecordListSnapshot<R> {
+  readonly _filterList: readonly FilterOption[] | undefined;
+  readonly _selectIndex: number;
+  readonly _dataList: readonly R[];
+  readonly _hasMore: boolean;
+}
+
+export function selectedOption<R>(snapshot: RecordListSnapshot<R>): FilterOption | undefined {
+  return snapshot._filterList?.[snapshot._selectIndex];
+}
+
 /**
  * The state of one record screen: the records loaded so far, the next page to ask for and the filter.
- * Every change ends in `rebuild`. Answers are applied as they arrive, except that an answer to a request
- * made before the latest filter change or refresh is dropped: it only ends its indicator, so the rows on
- * screen always belong to the option shown in the title bar.
+ * Each change replaces the snapshot that the screen reads and tells the screen. Answers are applied as
+ * they arrive, except that an answer to a request made before the latest filter change or refresh is
+ * dropped: it only ends its indicator, so the rows on screen always belong to the option in the title bar.
  */
 export class RecordListState<R> {
-  readonly _filterList: readonly FilterOption[] | undefined;
-  _selectIndex: number;
   readonly _refreshController: KPXRefreshController;
+  /** The next page to ask for; no screen shows it, so it is no part of the snapshot. */
   _pageNum = 1;
-  _dataList: readonly R[] = [];
-  _hasMore = true;
 
+  private snapshot: RecordListSnapshot<R>;
+  private readonly listeners = new Set<() => void>();
   private generation = 0;
   private disposed = false;
   private readonly deps: RecordListDeps;
 
   constructor(
     private readonly config: RecordScreenConfig<R>,
-    private readonly rebuild: () => void,
     deps: Partial<RecordListDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
     this._refreshController = this.deps.controller;
-    this._filterList = config.filterOptions;
-    this._selectIndex = this._filterList ? this.initialSelectIndex(this._filterList) : 0;
+    const filterList = config.filterOptions;
+    this.snapshot = Object.freeze({
+      _filterList: filterList,
+      _selectIndex: filterList ? this.initialSelectIndex(filterList) : 0,
+      _dataList: [],
+      _hasMore: true,
+    });
   }
+
+  get _filterList(): readonly FilterOption[] | undefined {
+    return this.snapshot._filterList;
+  }
+
+  get _selectIndex(): number {
+    return this.snapshot._selectIndex;
+  }
+
+  get _dataList(): readonly R[] {
+    return this.snapshot._dataList;
+  }
+
+  get _hasMore(): boolean {
+    return this.snapshot._hasMore;
+  }
+
+  /** For `useSyncExternalStore`: called after every change of the snapshot. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): RecordListSnapshot<R> => this.snapshot;
 
   /** Reloads page 1 and replaces the records: the refresh handler. */
   refreshData = async (): Promise<void> => {
@@ -57,9 +96,7 @@ export class RecordListState<R> {
     this._refreshController.finishRefresh({ success: true });
     if (!this.isCurrent(generation) || !records) return;
     if (records.length > 0) this._pageNum += 1;
-    this._dataList = records;
-    this._hasMore = records.length > 0;
-    this.rebuild();
+    this.update({ _dataList: records, _hasMore: records.length > 0 });
   };
 
   /** Loads page `_pageNum` and appends its records: the load-more handler while `_hasMore`. */
@@ -69,19 +106,15 @@ export class RecordListState<R> {
     this._refreshController.finishLoad();
     if (!this.isCurrent(generation) || !records) return;
     if (records.length > 0) this._pageNum += 1;
-    this._dataList = [...this._dataList, ...records];
-    this._hasMore = records.length > 0;
-    this.rebuild();
+    this.update({ _dataList: [...this._dataList, ...records], _hasMore: records.length > 0 });
   };
 
   /** The picker's confirm: clears the rows at once and reloads page 1 for the chosen option. */
   _filterConfirmed = (index: number): void => {
     if (this.disposed) return;
-    this._selectIndex = index;
     this.generation += 1;
-    this._dataList = [];
     this._pageNum = 1;
-    this.rebuild();
+    this.update({ _selectIndex: index, _dataList: [] });
     // Asked for while a refresh or a load runs, the list starts it once that task has ended.
     this._refreshController.callRefresh();
   };
@@ -90,10 +123,6 @@ export class RecordListState<R> {
   reload = (): void => {
     this._refreshController.callRefresh();
   };
-
-  get selectedOption(): FilterOption | undefined {
-    return this._filterList?.[this._selectIndex];
-  }
 
   dispose(): void {
     this.disposed = true;
@@ -105,6 +134,11 @@ export class RecordListState<R> {
     return filterIndexInRange(index, options.length);
   }
 
+  private update(changes: Partial<RecordListSnapshot<R>>): void {
+    this.snapshot = Object.freeze({ ...this.snapshot, ...changes });
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private isCurrent(generation: number): boolean {
     return !this.disposed && generation === this.generation;
   }
@@ -112,7 +146,11 @@ export class RecordListState<R> {
   /** The page's records, or undefined for a failure, an error or a page that cannot be read. */
   private async requestPage(): Promise<readonly R[] | undefined> {
     const { path, fromJson } = this.config;
-    const params = buildRequestParams(this.deps.pageArguments(), this.selectedOption?.key, this._pageNum);
+    const params = buildRequestParams(
+      this.deps.pageArguments(),
+      selectedOption(this.snapshot)?.key,
+      this._pageNum,
+    );
     let response: KPXResponse;
     try {
       response = await this.deps.sendPost(path, params);

@@ -1,11 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
-import { RecordListState } from './record_list_state';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type RecordListSnapshot, RecordListState } from './record_list_state';
 import type { RecordScreenConfig } from './record_screen_config';
 
-/** One record list state per open screen, rebuilding the screen on every change, disposed with it. */
-export function useRecordListState<R>(config: RecordScreenConfig<R>): RecordListState<R> {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new RecordListState(config, rebuild));
+/** One record list state per open screen, disposed with it, and the snapshot that the screen shows. */
+export function useRecordListState<R>(config: RecordScreenConfig<R>): {
+  readonly state: RecordListState<R>;
+  readonly snapshot: RecordListSnapshot<R>;
+} {
+  const [state] = useState(() => new RecordListState(config));
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
-  return state;
+  return { state, snapshot };
 }
