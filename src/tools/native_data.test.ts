@@ -47,7 +47,7 @@ describe('NativeData.getNativePublicData', () => {
     {
       failure: 'a JSON text',
       install: () => installFakeHost({ [DATA_CHANNEL]: () => '{}' }),
-      line: /string/,
+      line: /answered text, not a map/,
     },
     {
       failure: 'an object that is no plain map',

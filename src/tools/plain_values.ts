@@ -7,11 +7,23 @@ export function isPlainMap(value: unknown): value is ArgumentMap {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** What a value is, for an error message that must not show the value itself. */
+/** What a value is, for a fault message that must not show the value itself: "a number", "text". */
 export function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
 }
 
 /** "Name: message" for anything error-like, also from another realm (a test's Node fetch). */

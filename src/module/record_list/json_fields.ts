@@ -1,29 +1,11 @@
 import type { ArgumentMap } from '../../platform/host_contract';
+import { kindOf } from '../../tools/plain_values';
 
 /** A page answer that cannot be turned into records; the whole page is rejected. */
 export class RecordPageError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'RecordPageError';
-  }
-}
-
-/** Names the kind of a decoded JSON value for fault messages. */
-export function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'absent';
-  if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return 'text';
-    case 'number':
-      return 'a number';
-    case 'boolean':
-      return 'a boolean';
-    case 'object':
-      return 'an object';
-    default:
-      return `a ${typeof value}`;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '../../platform/host_contract';
-import { isJsonObject, kindOf, RecordPageError } from './json_fields';
+import { kindOf } from '../../tools/plain_values';
+import { isJsonObject, RecordPageError } from './json_fields';
 
 /** The records of one page answer, or why the page was rejected as a whole. */
 export type RecordPage<R> =

@@ -8,6 +8,7 @@ import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
+import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
 import type { ApplyRecordModel } from '../model/apply_record_model';
@@ -67,12 +68,7 @@ function _lbApplyWidget() {
 }
 
 function _reasonWidget(data: ApplyRecordModel) {
-  const text = data.reasonLineText;
-  return text === undefined ? null : (
-    <KPXText style={styles.reason} testID="record-reason">
-      {text}
-    </KPXText>
-  );
+  return <ReasonLine text={data.reasonLineText} label="" style={styles.reason} />;
 }
 
 function _commissionWidget(data: ApplyRecordModel) {

@@ -3,6 +3,7 @@ import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
+import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
 import type { StatusKind } from '../../record_list/status_kind';
@@ -72,10 +73,7 @@ function _mobileWidget(data: MyApplyRecordModel) {
 }
 
 function _reasonWidget(data: MyApplyRecordModel) {
-  const text = data.reasonLineText;
-  return text === undefined ? null : (
-    <KPXText style={styles.reason} testID="record-reason">{`原因：${text}`}</KPXText>
-  );
+  return <ReasonLine text={data.reasonLineText} style={styles.reason} />;
 }
 
 function _timeWidget(data: MyApplyRecordModel) {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
+import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
 import type { InviteRecordModel } from '../model/invite_record_model';
@@ -31,10 +32,7 @@ function _mobileWidget(data: InviteRecordModel) {
 }
 
 function _reasonWidget(data: InviteRecordModel) {
-  const text = data.reasonLineText;
-  return text === undefined ? null : (
-    <KPXText style={styles.reason} testID="record-reason">{`原因：${text}`}</KPXText>
-  );
+  return <ReasonLine text={data.reasonLineText} style={styles.reason} />;
 }
 
 function _timeWidget(data: InviteRecordModel) {
