@@ -67,16 +67,6 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
 
   let viteMiddleware: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | undefined;
   let closeVite = async () => {};
-  if (!options.staticDir) {
-    const { createServer: createViteServer } = await import('vite');
-    const vite = await createViteServer({
-      configFile: path.join(here, 'vite.config.mts'),
-      server: { middlewareMode: true },
-      appType: 'spa',
-    });
-    viteMiddleware = vite.middlewares;
-    closeVite = () => vite.close();
-  }
   const staticDir = options.staticDir && path.resolve(options.staticDir);
 
   const server: Server = createServer((req, res) => {
@@ -89,6 +79,17 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     if (staticDir) serveStatic(staticDir, req, res);
     else viteMiddleware?.(req, res, () => res.writeHead(404).end('not found'));
   });
+  if (!staticDir) {
+    const { createServer: createViteServer } = await import('vite');
+    const vite = await createViteServer({
+      configFile: path.join(here, 'vite.config.mts'),
+      // The live-reload socket shares this server's port, so hosts on other ports run side by side.
+      server: { middlewareMode: true, ws: { server } },
+      appType: 'spa',
+    });
+    viteMiddleware = vite.middlewares;
+    closeVite = () => vite.close();
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', resolve);
