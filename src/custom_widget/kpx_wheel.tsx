@@ -1,7 +1,9 @@
-// The picker's wheel, written here rather than taken from a library: none that is maintained both
-// turns natively on iOS/Android and reports its value in react-native-web. It is a plain ScrollView
-// (native drag, fling and snapping; in a browser the mouse wheel, touch drag and CSS scroll snapping)
-// whose rows are bent onto a cylinder by transforms driven from the scroll offset.
+// The picker's wheel, written here rather than taken from a library. The maintained wheel pickers turn
+// natively on iOS/Android, and one (@quidone/react-native-wheel-picker) now reports its value in
+// react-native-web as well, but there it does not snap to a row and its wheel has no adjustable role,
+// so a screen reader cannot turn it. This one is a plain ScrollView (native drag, fling and snapping;
+// in a browser the mouse wheel, touch drag and CSS scroll snapping) whose rows are bent onto a cylinder
+// by transforms driven from the scroll offset, with increment and decrement for assistive technology.
 import { useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
