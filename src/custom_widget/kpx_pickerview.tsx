@@ -101,6 +101,7 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
           onIndexChange={(index) => {
             picker.index = index;
           }}
+          label="请选择"
           testID="kpx-picker-wheel"
         />
       </Animated.View>

@@ -69,10 +69,12 @@ interface Props {
   readonly initialIndex: number;
   readonly height: number;
   readonly onIndexChange: (index: number) => void;
+  /** What assistive technology calls the wheel; it reads the selected row as its value. */
+  readonly label: string;
   readonly testID?: string;
 }
 
-export function KPXWheel({ items, initialIndex, height, onIndexChange, testID }: Props) {
+export function KPXWheel({ items, initialIndex, height, onIndexChange, label, testID }: Props) {
   const startOffset = initialIndex * WHEEL_ROW_HEIGHT;
   const scrollY = useRef(new Animated.Value(startOffset)).current;
   const scroller = useRef<ScrollViewInstance>(null);
@@ -150,6 +152,7 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, testID }:
         onScroll={onScroll}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={label}
         accessibilityValue={{ text: items[selected] ?? '' }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}

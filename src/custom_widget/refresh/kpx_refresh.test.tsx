@@ -38,6 +38,7 @@ describe('KPXRefresh', () => {
     await elapse(450);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在刷新数据中...')).toBeTruthy();
+    expect(screen.getByLabelText('正在刷新数据中...')).toBeTruthy();
 
     // While refreshing: the running refresh goes on, and one more follows once it is finished.
     await act(async () => controller.callRefresh());
@@ -106,6 +107,23 @@ describe('KPXRefresh', () => {
     await layOut();
     await elapse(450);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its spinners by the state they show', async () => {
+    const controller = new KPXRefreshController();
+    const onLoad = jest.fn(async () => {});
+    await render(<KPXRefresh child={rows(3)} controller={controller} onLoad={onLoad} />);
+    await layOut();
+    // The footer comes 40 units into view.
+    await fireEvent(screen.getByTestId('kpx-refresh-list'), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 },
+        layoutMeasurement: { width: 390, height: 700 },
+        contentSize: { width: 390, height: 740 },
+      },
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('正在加载数据中...')).toBeTruthy();
   });
 
   it('offers refreshing as an accessibility action', async () => {

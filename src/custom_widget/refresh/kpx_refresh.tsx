@@ -89,6 +89,8 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
         ListEmptyComponent={emptyWidget ? <View style={{ height: viewport }}>{emptyWidget}</View> : undefined}
         ListFooterComponent={footer}
         scrollEventThrottle={16}
+        // Reachable by keyboard, so its rows scroll without a pointer too.
+        focusable
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         accessibilityActions={onRefresh ? REFRESH_ACTIONS : undefined}

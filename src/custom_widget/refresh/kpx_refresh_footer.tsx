@@ -4,7 +4,7 @@ import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_ind
 import { FOOTER_TEXT, type FooterPhase } from './kpx_refresh_state';
 
 function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
-  if (phase === 'loading') return <Spinner />;
+  if (phase === 'loading') return <Spinner label={FOOTER_TEXT[phase]} />;
   if (phase === 'loaded') return <DoneMark />;
   // Up while pulling, turned down once a release would load.
   return <PullArrow rotate={phase === 'ready' ? '0deg' : '180deg'} />;

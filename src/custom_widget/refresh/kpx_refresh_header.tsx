@@ -28,7 +28,7 @@ function HeaderIcon({ phase, extent }: Pick<Props, 'phase' | 'extent'>) {
       }),
     [extent],
   );
-  if (phase === 'refreshing') return <Spinner />;
+  if (phase === 'refreshing') return <Spinner label={HEADER_TEXT[phase]} />;
   if (phase === 'refreshed' || phase === 'done') return <DoneMark />;
   return <PullArrow rotate={rotate} />;
 }

@@ -28,8 +28,9 @@ export function DoneMark() {
   );
 }
 
-export function Spinner() {
-  return <ActivityIndicator size="small" color={INK} style={styles.box} />;
+/** `label` names the spinner for assistive technology: the state text beside it. */
+export function Spinner({ label }: { readonly label: string }) {
+  return <ActivityIndicator size="small" color={INK} style={styles.box} accessibilityLabel={label} />;
 }
 
 const styles = StyleSheet.create({
