@@ -42,7 +42,7 @@ function failure(): KPXResponse {
 function hostBaseUrl(baseUrl: unknown): string {
   if (typeof baseUrl !== 'string') {
     throw new KPXRequestError(
-      `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; getNativePublicData must answer it`,
+      `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; ${HostChannel.data.method} must answer it`,
     );
   }
   const trimmed = baseUrl.trim();
@@ -181,7 +181,7 @@ export class KPXHttpManager {
       timeoutMs,
       () =>
         new KPXRequestError(
-          `the host did not answer getNativePublicData within the connect time-out of ${timeoutMs} ms; nothing was sent`,
+          `the host did not answer ${HostChannel.data.method} within the connect time-out of ${timeoutMs} ms; nothing was sent`,
         ),
     );
   }
