@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { ModuleRoute } from '../src/platform/contract_names';
+import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
 import { HOST_CONFIG_PATH } from './host_paths';
 
@@ -23,7 +24,8 @@ export interface DevHost {
   close(): Promise<void>;
 }
 
-export const DEFAULT_PORT = 8086;
+/** The port of the module's built-in base URL, so that a build without the release flag finds this host. */
+export const DEFAULT_PORT = Number(new URL(MODULE_SETTINGS.defaultBaseUrl).port);
 
 const here = __dirname;
 

@@ -4,13 +4,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RecordPath } from '../../src/platform/contract_names';
+import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
 import { type DemoRecord, filterRecords, pageOf, RECORD_PATHS, type RewardFilter } from './records';
 
 export type { DemoBehaviour } from './behaviour';
 
-export const DEMO_BACKEND_PREFIX = '/broker/version2';
+/** The path of the module's built-in base URL, which names this back end: "/broker/version2". */
+export const DEMO_BACKEND_PREFIX = new URL(MODULE_SETTINGS.defaultBaseUrl).pathname.replace(/\/$/, '');
 /** POST a behaviour as JSON, DELETE to reset it and the request log, GET to read it. */
 export const DEMO_BEHAVIOUR_PATH = '/__demo/behaviour';
 /** GET: the requests received so far, decoded. */
