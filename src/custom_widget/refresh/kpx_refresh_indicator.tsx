@@ -2,9 +2,8 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { BUSY_EXTENT } from './kpx_refresh_state';
 
-const INK = Palette.secondaryText;
-
 const ICON_SIZE = 20;
+const INK = Palette.secondaryText;
 const STROKE = 2;
 
 type Rotation = Animated.AnimatedInterpolation<string> | string;

@@ -58,7 +58,7 @@ function _addressWidget(data: MyApplyRecordModel) {
       text={data.address ?? ''}
       style={styles.addressLine}
       textStyle={styles.address}
-      lineHeight={ADDRESS_LINE_HEIGHT}
+      lineHeight={TypeScale.body.lineHeight}
       gap={3}
     />
   );
@@ -91,8 +91,6 @@ function _commissionWidget(data: MyApplyRecordModel) {
   return <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} />;
 }
 
-const ADDRESS_LINE_HEIGHT = 18;
-
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...TypeScale.title, flex: 1, fontWeight: '700', color: Palette.recordText },
@@ -100,17 +98,11 @@ const styles = StyleSheet.create({
     ...TypeScale.body,
     marginLeft: 12,
     marginTop: 2,
-
     fontWeight: '700',
     textAlign: 'right',
   },
   addressLine: { marginTop: 6 },
-  address: {
-    fontSize: 13,
-    lineHeight: ADDRESS_LINE_HEIGHT,
-    fontWeight: '500',
-    color: Palette.secondaryText,
-  },
+  address: { ...TypeScale.body, fontWeight: '500', color: Palette.secondaryText },
   personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
   person: { ...TypeScale.body, color: Palette.recordText },
   mobile: { marginLeft: 5 },

@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     ...TypeScale.body,
     flexGrow: 1,
     marginLeft: 12,
-
     fontWeight: '700',
     textAlign: 'right',
   },
