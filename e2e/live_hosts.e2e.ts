@@ -38,7 +38,6 @@ let browser: Browser;
 const hosts: LiveHost[] = [];
 beforeAll(async () => {
   browser = await launchBrowser();
-  hosts.push(...(await Promise.all([startLiveHost(), startLiveHost()])));
 });
 afterAll(async () => {
   // npm and the server beneath it form one process group.
@@ -46,20 +45,30 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Opens the host's page; resolves with its page errors and the ports of its sockets. */
+async function openModule(host: LiveHost) {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  const socketPorts: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('websocket', (socket) => socketPorts.push(new URL(socket.url()).port));
+  await page.goto(host.url);
+  await page.getByText('好友报名记录').first().waitFor({ timeout: 45000 });
+  await page.waitForTimeout(500);
+  await page.close();
+  return { errors, socketPorts };
+}
+
 describe('two live development hosts', () => {
   it('run side by side, each page with its live-reload socket on its own port', async () => {
-    for (const host of hosts) {
-      const page = await browser.newPage();
-      const errors: string[] = [];
-      const sockets: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      page.on('websocket', (socket) => sockets.push(socket.url()));
-      await page.goto(host.url);
-      await page.getByText('好友报名记录').first().waitFor({ timeout: 45000 });
-      await page.waitForTimeout(500);
-      expect(errors).toEqual([]);
-      expect(sockets.map((url) => new URL(url).port)).toEqual([new URL(host.url).port]);
-      await page.close();
+    // One after the other, so that the second finds the dependencies the first one prepared.
+    hosts.push(await startLiveHost());
+    const first = await openModule(hosts[0] as LiveHost);
+    hosts.push(await startLiveHost());
+    for (const [index, opened] of [first, await openModule(hosts[1] as LiveHost)].entries()) {
+      expect(opened).toEqual({ errors: [], socketPorts: [new URL((hosts[index] as LiveHost).url).port] });
     }
+    // The first host still serves while the second runs.
+    expect(await openModule(hosts[0] as LiveHost)).toEqual(first);
   });
 });
