@@ -40,22 +40,16 @@ describe('KPXRefresh', () => {
     expect(screen.getByText('正在刷新数据中...')).toBeTruthy();
     expect(screen.getByLabelText('正在刷新数据中...')).toBeTruthy();
 
-    // While refreshing: the running refresh goes on, and one more follows once it is finished.
-    await act(async () => controller.callRefresh());
+    await act(async () => controller.callRefresh()); // while refreshing: ignored
     await elapse(1000);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('正在刷新数据中...')).toBeTruthy();
-    await act(async () => controller.finishRefresh({ success: true }));
-    expect(announce).toHaveBeenCalledWith('刷新完成');
-    await elapse(350);
-    expect(onRefresh).toHaveBeenCalledTimes(2);
 
     await act(async () => controller.finishRefresh({ success: true }));
     expect(screen.getByText('刷新完成')).toBeTruthy();
-    expect(announce).toHaveBeenCalledTimes(2);
+    expect(announce).toHaveBeenCalledWith('刷新完成');
     await elapse(1500);
     expect(screen.getByText('下拉可以刷新')).toBeTruthy();
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its state when rebuilt with new inputs', async () => {

@@ -36,9 +36,13 @@ export class KPXRefreshController {
   /** Made with this controller and never replaced; the list attaches itself to it. */
   readonly listController = new RefreshListController();
 
-  /** Starts a refresh as if the header had been pulled past its trigger distance. */
-  callRefresh(): void {
-    this.listController.send({ type: 'callRefresh' });
+  /**
+   * Starts a refresh as if the header had been pulled past its trigger distance. Ignored while a
+   * refresh runs, unless `evenWhileRefreshing`: then it starts once the running one has ended. While a
+   * load runs it always waits for the load.
+   */
+  callRefresh(options?: { evenWhileRefreshing?: boolean }): void {
+    this.listController.send({ type: 'callRefresh', evenWhileRefreshing: options?.evenWhileRefreshing });
   }
 
   /**

@@ -168,8 +168,15 @@ describe('refresh list state', () => {
       expect(called.state.footer).toBe('inactive');
     });
 
-    it('lets a running refresh go on, then refreshes once more when it ends', () => {
-      const queued = run([callRefresh, callRefresh], refreshing);
+    it('is ignored while a refresh runs', () => {
+      const called = run([callRefresh], refreshing);
+      expect(called.state).toBe(refreshing);
+      expect(run([finishRefresh], called.state).kinds).not.toContain('pullIn');
+    });
+
+    it('kept while a refresh runs, lets it go on, then refreshes once more when it ends', () => {
+      const kept: RefreshEvent = { type: 'callRefresh', evenWhileRefreshing: true };
+      const queued = run([kept, kept], refreshing);
       expect(queued.effects).toEqual([]);
       expect(queued.state.header).toBe('refreshing');
       const ended = run([finishRefresh], queued.state);

@@ -74,7 +74,8 @@ export type RefreshEvent =
     }
   | { readonly type: 'layout' }
   | { readonly type: 'firstFrame' }
-  | { readonly type: 'callRefresh' }
+  /** `evenWhileRefreshing`: a refresh already running does not make the call void (see `callRefresh`). */
+  | { readonly type: 'callRefresh'; readonly evenWhileRefreshing?: boolean }
   | { readonly type: 'headerDrag'; readonly extent: number }
   | { readonly type: 'headerRelease'; readonly extent: number }
   | { readonly type: 'headerSettled'; readonly extent: number }
@@ -190,7 +191,7 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
       if (state.laidOut && state.header !== 'refreshing') step.callRefresh(FIRST_REFRESH_MS);
       break;
     case 'callRefresh':
-      if (state.laidOut) step.callRefresh(CALL_REFRESH_MS);
+      if (state.laidOut) step.callRefresh(CALL_REFRESH_MS, event.evenWhileRefreshing ?? false);
       break;
     case 'headerDrag':
       if (state.pullingIn || canPullHeader(state) || state.header === 'pull' || state.header === 'ready') {
@@ -258,13 +259,16 @@ class Step {
   }
 
   /**
-   * `callRefresh`'s rules, shared by the first refresh and a queued call. A call while a refresh or a
-   * load runs is remembered and runs once that task has ended, so what the screen asked for after the
-   * running task began (a new filter, say) is always loaded; any number of calls meanwhile make one.
+   * `callRefresh`'s rules, shared by the first refresh and a queued call. A call while a refresh runs
+   * does nothing: that refresh brings page 1 anyway. One that must not be lost (the screen asked for
+   * something the running refresh does not bring, a new filter say) passes `evenWhileRefreshing`. Such
+   * a call, and any call while a load runs, is remembered and runs once that task has ended; any number
+   * of calls meanwhile make one.
    */
-  callRefresh(durationMs: number): void {
+  callRefresh(durationMs: number, evenWhileRefreshing = false): void {
     const { state } = this;
     if (!state.canRefresh || state.pullingIn) return;
+    if (state.header === 'refreshing' && !evenWhileRefreshing) return;
     if (state.header === 'refreshing' || state.footer === 'loading') {
       this.set({ refreshQueued: true });
       return;

@@ -31,7 +31,8 @@ class FakeList {
   readonly tasks: Promise<void>[] = [];
 
   constructor() {
-    this.controller.callRefresh = () => {
+    this.controller.callRefresh = (options) => {
+      if (this.refreshing && !options?.evenWhileRefreshing) return;
       if (this.refreshing || this.loading) this.queued = true;
       else this.startRefresh();
     };

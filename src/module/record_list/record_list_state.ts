@@ -115,8 +115,8 @@ export class RecordListState<R> {
     this.generation += 1;
     this._pageNum = 1;
     this.update({ _selectIndex: index, _dataList: [] });
-    // Asked for while a refresh or a load runs, the list starts it once that task has ended.
-    this._refreshController.callRefresh();
+    // A refresh or a load still running belongs to the old option: the list starts this one after it.
+    this._refreshController.callRefresh({ evenWhileRefreshing: true });
   };
 
   /** Runs a refresh through the list, so the header shows it: from the placeholder or a filter change. */
