@@ -5,6 +5,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cbc } from '@noble/ciphers/aes.js';
 import { EncryptUtil } from '../../src/tools/encrypt_util';
+import { chineseJson } from '../../src/tools/encrypt_util.cases';
 import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 
 const { aesKey, aesIv } = MODULE_SETTINGS;
@@ -21,28 +22,6 @@ function opensslEncrypt(text: string): string {
 function opensslDecrypt(hex: string): string {
   const decipher = createDecipheriv('aes-128-cbc', aesKey, aesIv);
   return Buffer.concat([decipher.update(Buffer.from(hex, 'hex')), decipher.final()]).toString('utf8');
-}
-
-/** A page-like JSON text of Chinese records, cut to `bytes` UTF-8 bytes at a character boundary. */
-function chineseJson(bytes: number): string {
-  const names = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄晓明'];
-  const records: string[] = [];
-  let length = 0;
-  for (let i = 0; length < bytes + 64; i++) {
-    const record = JSON.stringify({
-      customerName: names[i % names.length],
-      customerTel: `13${i % 10}****${String(1000 + i).slice(-4)}`,
-      channelTypeName: '经纪人推荐',
-      recommendTime: '2026-03-14 10:22:31',
-      reason: '客户已在其他渠道报备，本次推荐无效',
-      rewardAmount: (i * 37) % 500,
-    });
-    records.push(record);
-    length += Buffer.byteLength(record) + 1;
-  }
-  let text = `[${records.join(',')}]`;
-  while (Buffer.byteLength(text) > bytes) text = text.slice(0, -1);
-  return text;
 }
 
 /** Median nanoseconds per call over interleaved rounds, so drift in the machine hits all alike. */

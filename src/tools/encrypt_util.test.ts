@@ -1,24 +1,21 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import * as fc from 'fast-check';
 import { EncryptUtil } from './encrypt_util';
-import { MODULE_SETTINGS } from './module_settings';
+import {
+  BAD_CIPHER_CASES,
+  HEX_CASES,
+  LONE_SURROGATE_CASES,
+  MALFORMED_UTF8_CASES,
+  NOT_HEX_CASES,
+  PADDING_CASES,
+  paddingCaseName,
+  paddingText,
+  ROUND_TRIP_CASES,
+  UNIT_LIST_CASES,
+} from './encrypt_util.cases';
+import { openssl, opensslAnswers, opensslDecryptRaw } from './encrypt_util.openssl';
+import { CODEC_PLATFORMS } from './text_codec.cases';
 
-// Node's OpenSSL is the reference the back end agrees with.
-function opensslEncrypt(plain: string | Uint8Array, autoPadding = true): string {
-  const cipher = createCipheriv('aes-128-cbc', MODULE_SETTINGS.aesKey, MODULE_SETTINGS.aesIv);
-  cipher.setAutoPadding(autoPadding);
-  const bytes = typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain;
-  return Buffer.concat([cipher.update(bytes), cipher.final()])
-    .toString('hex')
-    .toUpperCase();
-}
-
-function opensslDecryptRaw(hex: string): Buffer {
-  const decipher = createDecipheriv('aes-128-cbc', MODULE_SETTINGS.aesKey, MODULE_SETTINGS.aesIv);
-  decipher.setAutoPadding(false);
-  return Buffer.concat([decipher.update(Buffer.from(hex, 'hex')), decipher.final()]);
-}
-
+const answers = opensslAnswers();
 const CIPHER_TEXT = /^(?:[0-9A-F]{32})+$/;
 
 let consoleLines: string[];
@@ -31,57 +28,47 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('EncryptUtil.aesEncrypt / aesDecrypt', () => {
-  it.each([
-    { name: 'a JSON object', text: '{"pageNum":"1","isReward":"0"}' },
-    {
-      name: 'Chinese text',
-      text: '{"registrationName":"欧阳建华","registrationBuildingProjectName":"滨江·春晓府"}',
-    },
-    { name: 'one byte', text: 'a' },
-    { name: 'exactly 16 bytes', text: '0123456789abcdef' },
-    { name: 'exactly 32 bytes of Chinese and ASCII', text: '推荐记录推荐记录推荐记录12345678' },
-    { name: 'an astral character', text: '{"emoji":"😀𠮷"}' },
-    { name: 'a leading byte order mark', text: '\uFEFF{"a":1}' },
-  ])('matches OpenSSL and round-trips $name', ({ text }) => {
-    const expected = opensslEncrypt(text);
+  it.each(ROUND_TRIP_CASES)('matches OpenSSL and round-trips $name', ({ name, text }) => {
+    const expected = answers.encrypted[name] as string;
     expect(EncryptUtil.aesEncrypt(text)).toBe(expected);
     expect(EncryptUtil.aesDecrypt(expected)).toBe(text);
     expect(EncryptUtil.aesDecrypt(expected.toLowerCase())).toBe(text);
     expect(consoleLines).toEqual([]);
   });
 
-  it.each([
-    { bytes: 1, hexLength: 32, lastPad: 15 },
-    { bytes: 15, hexLength: 32, lastPad: 1 },
-    { bytes: 16, hexLength: 64, lastPad: 16 },
-    { bytes: 31, hexLength: 64, lastPad: 1 },
-    { bytes: 32, hexLength: 96, lastPad: 16 },
-  ])('pads $bytes bytes of plain text to $hexLength hex digits', ({ bytes, hexLength, lastPad }) => {
-    const cipherText = EncryptUtil.aesEncrypt('x'.repeat(bytes));
-    expect(cipherText).toHaveLength(hexLength);
-    const padded = opensslDecryptRaw(cipherText);
-    expect([...padded.subarray(bytes)]).toEqual(new Array(lastPad).fill(lastPad));
-  });
+  it.each(LONE_SURROGATE_CASES)(
+    'encrypts $name as U+FFFD, as OpenSSL is given it',
+    ({ name, text, decoded }) => {
+      const expected = answers.encrypted[name] as string;
+      expect(EncryptUtil.aesEncrypt(text)).toBe(expected);
+      expect(EncryptUtil.aesDecrypt(expected)).toBe(decoded);
+    },
+  );
+
+  it.each(PADDING_CASES)(
+    'pads $bytes bytes of plain text to $hexLength hex digits',
+    ({ bytes, hexLength, lastPad }) => {
+      const cipherText = EncryptUtil.aesEncrypt(paddingText(bytes));
+      expect(cipherText).toBe(answers.encrypted[paddingCaseName(bytes)]);
+      expect(cipherText).toHaveLength(hexLength);
+      const padded = opensslDecryptRaw(cipherText);
+      expect([...padded.subarray(bytes)]).toEqual(new Array(lastPad).fill(lastPad));
+    },
+  );
 
   it('turns malformed UTF-8 inside valid cipher text into U+FFFD', () => {
-    const cipherText = opensslEncrypt(Uint8Array.from([0x61, 0xff, 0x62, 0xe6, 0x8e, 0x63]));
+    const cipherText = openssl.encrypt(Uint8Array.from([0x61, 0xff, 0x62, 0xe6, 0x8e, 0x63]));
     expect(EncryptUtil.aesDecrypt(cipherText)).toBe('a\uFFFDb\uFFFDc');
   });
 
-  const block = (lastBytes: number[]) =>
-    opensslEncrypt(Uint8Array.from([...new Array(16 - lastBytes.length).fill(0x41), ...lastBytes]), false);
-  it.each([
-    { name: 'the empty text', input: '' },
-    { name: 'a space', input: `${'0'.repeat(16)} ${'0'.repeat(15)}` },
-    { name: 'a "G"', input: `G${EncryptUtil.aesEncrypt('abc').slice(1)}` },
-    { name: 'a full-width digit', input: `１${'0'.repeat(31)}` },
-    { name: '15 bytes of hex', input: 'AB'.repeat(15) },
-    { name: '17 bytes of hex', input: 'AB'.repeat(17) },
-    { name: 'an odd number of digits', input: EncryptUtil.aesEncrypt('abc').slice(1) },
-    { name: 'a last byte of 0', input: block([0x00]) },
-    { name: 'a last byte of 17', input: block([0x11]) },
-    { name: 'padding bytes that differ', input: block([0x02, 0x03, 0x03]) },
-  ])('hands $name back unchanged, with one console line', ({ input }) => {
+  it.each(MALFORMED_UTF8_CASES)('decodes $name as a WHATWG decoder does', ({ name }) => {
+    const { cipherText, text } = answers.malformed[name] as { cipherText: string; text: string };
+    expect(EncryptUtil.aesDecrypt(cipherText)).toBe(text);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it.each(BAD_CIPHER_CASES)('hands $name back unchanged, with one console line', ({ name }) => {
+    const input = answers.badInputs[name] as string;
     expect(EncryptUtil.aesDecrypt(input)).toBe(input);
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^aesDecrypt failed: /);
@@ -94,7 +81,7 @@ describe('EncryptUtil.aesEncrypt / aesDecrypt', () => {
         (text) => {
           const cipherText = EncryptUtil.aesEncrypt(text);
           expect(cipherText).toMatch(CIPHER_TEXT);
-          expect(cipherText).toBe(opensslEncrypt(text));
+          expect(cipherText).toBe(openssl.encrypt(text));
           expect(EncryptUtil.aesDecrypt(cipherText)).toBe(text);
         },
       ),
@@ -104,87 +91,68 @@ describe('EncryptUtil.aesEncrypt / aesDecrypt', () => {
 });
 
 describe('EncryptUtil.toUnitList / toHex', () => {
-  it.each([
-    { text: 'ABC', bytes: [0x0a, 0xbc] },
-    { text: 'abc', bytes: [0x0a, 0xbc] },
-    { text: '0', bytes: [0x00] },
-    { text: 'fF10', bytes: [0xff, 0x10] },
-    { text: '', bytes: [] },
-  ])('reads "$text"', ({ text, bytes }) => {
+  it.each(UNIT_LIST_CASES)('reads "$text"', ({ text, bytes }) => {
     expect([...EncryptUtil.toUnitList(text)]).toEqual(bytes);
   });
 
-  it.each([
-    { text: 'AG', index: 1 },
-    { text: '12 4', index: 2 },
-    { text: 'ABé0', index: 2 },
-    { text: '0x12', index: 1 },
-  ])('fails on "$text" at the first character that is not a digit', ({ text, index }) => {
+  it.each(NOT_HEX_CASES)('fails on "$text" at the first character that is not a digit', ({ text, index }) => {
     expect(() => EncryptUtil.toUnitList(text)).toThrow(`at index ${index}`);
   });
 
-  it('writes bytes as upper-case digit pairs', () => {
-    expect(EncryptUtil.toHex(new Uint8Array())).toBe('');
-    expect(EncryptUtil.toHex(Uint8Array.from([0x00, 0x0f, 0x10, 0xab, 0xff]))).toBe('000F10ABFF');
+  it.each(HEX_CASES)('writes $bytes as "$text"', ({ bytes, text }) => {
+    expect(EncryptUtil.toHex(Uint8Array.from(bytes))).toBe(text);
+  });
+
+  it('writes any bytes as upper-case digit pairs and reads them back', () => {
     fc.assert(
       fc.property(fc.uint8Array(), (bytes) => {
-        expect(EncryptUtil.toHex(bytes)).toBe(Buffer.from(bytes).toString('hex').toUpperCase());
+        const text = EncryptUtil.toHex(bytes);
+        expect(text).toBe(Buffer.from(bytes).toString('hex').toUpperCase());
+        expect([...EncryptUtil.toUnitList(text)]).toEqual([...bytes]);
+        expect([...EncryptUtil.toUnitList(text.toLowerCase())]).toEqual([...bytes]);
       }),
     );
   });
 });
 
-class BrokenTextDecoder {
-  decode(): unknown {
-    return {}; // what some Hermes builds give back instead of a string
-  }
-}
-
-describe.each([
-  { platform: 'without TextDecoder', decoder: undefined },
-  { platform: 'whose TextDecoder returns no string', decoder: BrokenTextDecoder },
-])('on a platform $platform', ({ decoder }) => {
-  let FallbackUtil: typeof EncryptUtil;
+// The whole cipher, loaded afresh on a platform that lacks the codec classes (the codec's own cases
+// are in text_codec.test.ts).
+describe.each(CODEC_PLATFORMS)('loaded on a platform $name', ({ platform }) => {
+  let PlatformUtil: typeof EncryptUtil;
   beforeAll(() => {
-    const platformDecoder = globalThis.TextDecoder;
-    (globalThis as { TextDecoder: unknown }).TextDecoder = decoder;
+    const { TextEncoder, TextDecoder } = globalThis;
+    Object.assign(globalThis, { TextEncoder: platform.TextEncoder, TextDecoder: platform.TextDecoder });
     try {
       jest.isolateModules(() => {
-        FallbackUtil = jest.requireActual<typeof import('./encrypt_util')>('./encrypt_util').EncryptUtil;
+        PlatformUtil = jest.requireActual<typeof import('./encrypt_util')>('./encrypt_util').EncryptUtil;
       });
     } finally {
-      globalThis.TextDecoder = platformDecoder;
+      Object.assign(globalThis, { TextEncoder, TextDecoder });
     }
   });
 
   it('still agrees with OpenSSL both ways', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', minLength: 1 }), (text) => {
-        const cipherText = FallbackUtil.aesEncrypt(text);
-        expect(cipherText).toBe(opensslEncrypt(text));
-        expect(FallbackUtil.aesDecrypt(cipherText)).toBe(text);
+        const cipherText = PlatformUtil.aesEncrypt(text);
+        expect(cipherText).toBe(openssl.encrypt(text));
+        expect(PlatformUtil.aesDecrypt(cipherText)).toBe(text);
       }),
       { numRuns: 200 },
     );
   });
 
-  const decodedByPlatform = (bytes: Uint8Array) =>
-    new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
-
-  it.each([
-    { name: 'overlong forms', bytes: [0xc0, 0x80, 0xe0, 0x80, 0x80, 0xf0, 0x8f, 0xbf, 0xbf] },
-    { name: 'an encoded surrogate', bytes: [0xed, 0xa0, 0x80, 0x41] },
-    { name: 'a code point beyond U+10FFFF', bytes: [0xf4, 0x90, 0x80, 0x80, 0xf5] },
-    { name: 'a sequence cut by ASCII', bytes: [0xe6, 0x8e, 0x41, 0xf0, 0x9f, 0x98] },
-    { name: 'stray continuation bytes', bytes: [0x80, 0xbf, 0x41] },
-    { name: 'the edges of the valid ranges', bytes: [0xc2, 0x80, 0xed, 0x9f, 0xbf, 0xf0, 0x90, 0x80, 0x80] },
-    { name: 'a four-byte character', bytes: [0xf0, 0x9f, 0x98, 0x80, 0xf4, 0x8f, 0xbf, 0xbf] },
-  ])('decodes $name as the platform decoder does', ({ bytes }) => {
-    const data = Uint8Array.from(bytes);
-    expect(FallbackUtil.aesDecrypt(opensslEncrypt(data))).toBe(decodedByPlatform(data));
+  it.each(LONE_SURROGATE_CASES)('encrypts $name as OpenSSL does', ({ name, text }) => {
+    expect(PlatformUtil.aesEncrypt(text)).toBe(answers.encrypted[name]);
   });
 
-  it('decodes any bytes as the platform decoder does', () => {
+  it.each(MALFORMED_UTF8_CASES)('decodes $name as a WHATWG decoder does', ({ name }) => {
+    const { cipherText, text } = answers.malformed[name] as { cipherText: string; text: string };
+    expect(PlatformUtil.aesDecrypt(cipherText)).toBe(text);
+  });
+
+  it('decodes any bytes as a WHATWG decoder does', () => {
+    const whatwg = new TextDecoder('utf-8', { ignoreBOM: true });
     const edgeBytes = fc.constantFrom(
       0x7f,
       0x80,
@@ -209,7 +177,7 @@ describe.each([
     fc.assert(
       fc.property(bytes, (values) => {
         const data = Uint8Array.from(values);
-        expect(FallbackUtil.aesDecrypt(opensslEncrypt(data))).toBe(decodedByPlatform(data));
+        expect(PlatformUtil.aesDecrypt(openssl.encrypt(data))).toBe(whatwg.decode(data));
       }),
       { numRuns: 500 },
     );

@@ -1,33 +1,119 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { MODULE_SETTINGS } from './module_settings';
-import { asciiToString, decodeUtf8, encodeUtf8 } from './text_codec';
+import { asciiInto, asciiToString, decodeUtf8, encodeUtf8 } from './text_codec';
 
 const BLOCK_SIZE = 16;
 const KEY = encodeUtf8(MODULE_SETTINGS.aesKey);
 const IV = encodeUtf8(MODULE_SETTINGS.aesIv);
 
-// Table lookups instead of toString(16)/parseInt per byte: at page sizes the hex layer costs as much
-// as the cipher itself.
+// Hermes has no JIT: there a loop costs what its steps cost, and written a digit at a time the hex layer
+// cost half as much as the cipher itself. So hex goes two bytes (four digits) per step, through tables
+// indexed by a whole 16-bit word, in place in the one buffer each call allocates. The tables hold 512 KB
+// for the module's lifetime; bench/hermes measures what they buy.
+
+const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 const HEX_DIGITS = '0123456789ABCDEF';
 
-// Each entry holds the two ASCII digits of one byte in memory order, whatever the platform's endianness.
+// The two ASCII digits of each byte as the 16-bit word they make in memory.
 const DIGIT_PAIRS = new Uint16Array(256);
-const digitPairBytes = new Uint8Array(DIGIT_PAIRS.buffer);
 for (let byte = 0; byte < 256; byte++) {
-  digitPairBytes[2 * byte] = HEX_DIGITS.charCodeAt(byte >> 4);
-  digitPairBytes[2 * byte + 1] = HEX_DIGITS.charCodeAt(byte & 0x0f);
+  const high = HEX_DIGITS.charCodeAt(byte >> 4);
+  const low = HEX_DIGITS.charCodeAt(byte & 0x0f);
+  DIGIT_PAIRS[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
 }
 
-// Nibble values by character code, pre-shifted for the high digit; 0x100 marks a character that is
-// not a digit, so one OR over the whole text tells whether any was bad.
-const NOT_A_DIGIT = 0x100;
-const HIGH_NIBBLE = new Uint16Array(128).fill(NOT_A_DIGIT);
-const LOW_NIBBLE = new Uint16Array(128).fill(NOT_A_DIGIT);
-for (let value = 0; value < 16; value++) {
-  for (const digit of [HEX_DIGITS[value] as string, (HEX_DIGITS[value] as string).toLowerCase()]) {
-    HIGH_NIBBLE[digit.charCodeAt(0)] = value << 4;
-    LOW_NIBBLE[digit.charCodeAt(0)] = value;
+// Indexed by the 16-bit word of two bytes in memory: their four digits as the 32-bit word they make.
+const DIGIT_QUADS = new Uint32Array(0x10000);
+for (let first = 0; first < 256; first++) {
+  const firstPair = DIGIT_PAIRS[first] as number;
+  for (let second = 0; second < 256; second++) {
+    const secondPair = DIGIT_PAIRS[second] as number;
+    if (LITTLE_ENDIAN) DIGIT_QUADS[first | (second << 8)] = firstPair | (secondPair << 16);
+    else DIGIT_QUADS[(first << 8) | second] = (firstPair << 16) | secondPair;
   }
+}
+
+// Indexed by the 16-bit word of two ASCII characters in memory (so below 0x8000): the byte they spell as
+// hex digits of either case, or NOT_HEX. BYTE_HIGH holds it shifted into a 16-bit word's high byte, so
+// that four characters read as one 32-bit word become a 16-bit word of two bytes with one OR, whichever
+// the endianness; one OR over all the words then tells whether any character was bad.
+const NOT_HEX = 0x10000;
+const BYTE_LOW = new Int32Array(0x8000).fill(NOT_HEX);
+const BYTE_HIGH = new Int32Array(0x8000).fill(NOT_HEX);
+const DIGIT_CHARS = `${HEX_DIGITS}abcdef`;
+for (const high of DIGIT_CHARS) {
+  for (const low of DIGIT_CHARS) {
+    const h = high.charCodeAt(0);
+    const l = low.charCodeAt(0);
+    const byte = (Number.parseInt(high, 16) << 4) | Number.parseInt(low, 16);
+    const word = LITTLE_ENDIAN ? h | (l << 8) : (h << 8) | l;
+    BYTE_LOW[word] = byte;
+    BYTE_HIGH[word] = byte << 8;
+  }
+}
+
+/**
+ * Turns the first `count` bytes of `buffer` into their 2 × `count` hex digits, in place, from the end
+ * back, so that no byte is overwritten before it is read. `buffer` starts its ArrayBuffer and holds
+ * 2 × `count` bytes.
+ */
+function spreadHexInPlace(buffer: Uint8Array, count: number): Uint8Array {
+  if (count % 2) {
+    new Uint16Array(buffer.buffer, 0, count)[count - 1] = DIGIT_PAIRS[buffer[count - 1] as number] as number;
+  }
+  const words = new Uint16Array(buffer.buffer, 0, count >> 1);
+  const quads = new Uint32Array(buffer.buffer, 0, count >> 1);
+  const table = DIGIT_QUADS; // a local: the loop then reads no closure
+  let k = words.length - 1;
+  for (; k >= 3; k -= 4) {
+    quads[k] = table[words[k] as number] as number;
+    quads[k - 1] = table[words[k - 1] as number] as number;
+    quads[k - 2] = table[words[k - 2] as number] as number;
+    quads[k - 3] = table[words[k - 3] as number] as number;
+  }
+  for (; k >= 0; k--) quads[k] = table[words[k] as number] as number;
+  return buffer;
+}
+
+/**
+ * Turns the 2 × `count` ASCII characters in `digits` into the `count` bytes they spell, in place, into
+ * the first half; false when a character is not a hex digit. `digits` starts its ArrayBuffer.
+ */
+function readHexInPlace(digits: Uint8Array, count: number): boolean {
+  const pairs = count >> 1;
+  const quads = new Uint32Array(digits.buffer, 0, pairs);
+  const words = new Uint16Array(digits.buffer, 0, pairs);
+  const low = BYTE_LOW; // locals: the loop then reads no closure
+  const high = BYTE_HIGH;
+  let bad = 0;
+  let k = 0;
+  for (; k + 4 <= pairs; k += 4) {
+    const q0 = quads[k] as number;
+    const q1 = quads[k + 1] as number;
+    const q2 = quads[k + 2] as number;
+    const q3 = quads[k + 3] as number;
+    const a = (low[q0 & 0xffff] as number) | (high[q0 >>> 16] as number);
+    const b = (low[q1 & 0xffff] as number) | (high[q1 >>> 16] as number);
+    const c = (low[q2 & 0xffff] as number) | (high[q2 >>> 16] as number);
+    const d = (low[q3 & 0xffff] as number) | (high[q3 >>> 16] as number);
+    words[k] = a;
+    words[k + 1] = b;
+    words[k + 2] = c;
+    words[k + 3] = d;
+    bad |= a | b | c | d;
+  }
+  for (; k < pairs; k++) {
+    const q = quads[k] as number;
+    const word = (low[q & 0xffff] as number) | (high[q >>> 16] as number);
+    words[k] = word;
+    bad |= word;
+  }
+  if (count % 2) {
+    const byte = low[new Uint16Array(digits.buffer, 0, count)[count - 1] as number] as number;
+    digits[count - 1] = byte;
+    bad |= byte;
+  }
+  return (bad & NOT_HEX) === 0;
 }
 
 function notHexError(text: string): Error {
@@ -44,7 +130,12 @@ function newCipher() {
 /** The payload cipher shared with the back end: AES-128-CBC, PKCS#7, upper-case hex on the wire. */
 export class EncryptUtil {
   static aesEncrypt(text: string): string {
-    return EncryptUtil.toHex(newCipher().encrypt(encodeUtf8(text)));
+    const plain = encodeUtf8(text);
+    // PKCS#7 always adds 1 to 16 bytes.
+    const size = (Math.floor(plain.length / BLOCK_SIZE) + 1) * BLOCK_SIZE;
+    const out = new Uint8Array(2 * size);
+    newCipher().encrypt(plain, out.subarray(0, size));
+    return asciiToString(spreadHexInPlace(out, size));
   }
 
   /** Never throws: on any failure it writes one console line and hands the input back. */
@@ -56,7 +147,7 @@ export class EncryptUtil {
       }
       let plain: Uint8Array;
       try {
-        plain = newCipher().decrypt(data);
+        plain = newCipher().decrypt(data, data);
       } catch {
         throw new Error('corrupt PKCS#7 padding');
       }
@@ -68,29 +159,19 @@ export class EncryptUtil {
   }
 
   static toHex(bytes: Uint8Array): string {
-    const pairs = new Uint16Array(bytes.length);
-    for (let i = 0; i < bytes.length; i++) pairs[i] = DIGIT_PAIRS[bytes[i] as number] as number;
-    return asciiToString(new Uint8Array(pairs.buffer));
+    const out = new Uint8Array(2 * bytes.length);
+    out.set(bytes);
+    return asciiToString(spreadHexInPlace(out, bytes.length));
   }
 
   /** Hex text to bytes; an odd length reads as if led by "0", lower case is accepted. */
   static toUnitList(text: string): Uint8Array {
-    const chars = encodeUtf8(text);
-    if (chars.length !== text.length) throw notHexError(text); // a character outside ASCII
-    const odd = chars.length % 2;
-    const bytes = new Uint8Array((chars.length + odd) / 2);
-    let bad = 0;
-    if (odd) {
-      bad = LOW_NIBBLE[chars[0] as number] as number;
-      bytes[0] = bad;
-    }
-    for (let i = odd, j = odd; i < chars.length; i += 2, j++) {
-      const byte =
-        (HIGH_NIBBLE[chars[i] as number] as number) | (LOW_NIBBLE[chars[i + 1] as number] as number);
-      bytes[j] = byte;
-      bad |= byte;
-    }
-    if (bad & NOT_A_DIGIT) throw notHexError(text);
-    return bytes;
+    const odd = text.length % 2;
+    const digits = new Uint8Array(text.length + odd);
+    if (odd) digits[0] = 0x30; // "0"
+    if (!asciiInto(text, odd ? digits.subarray(1) : digits)) throw notHexError(text);
+    const count = digits.length / 2;
+    if (!readHexInPlace(digits, count)) throw notHexError(text);
+    return digits.subarray(0, count);
   }
 }

@@ -1,28 +1,116 @@
-// UTF-8 for the cipher's text layer. Hermes has TextEncoder but may lack TextDecoder (or return
-// something that is not a string from it), so the decoder is probed once and a plain loop stands
-// in where the platform's fails.
+// UTF-8 for the cipher's text layer. React Native's Hermes has TextEncoder and TextDecoder, but an engine
+// may lack either, or have a TextDecoder that gives back something other than a string: each is probed
+// once, and a plain loop stands in for one that is missing or fails, so that no screen breaks at import.
 
-const utf8Encoder = new TextEncoder();
-
-export function encodeUtf8(text: string): Uint8Array {
-  return utf8Encoder.encode(text);
+/** The platform's codec classes, where it has them. */
+export interface Utf8Platform {
+  readonly TextEncoder?: typeof TextEncoder;
+  readonly TextDecoder?: typeof TextDecoder;
 }
 
-function platformUtf8Decoder(): ((bytes: Uint8Array) => string) | undefined {
+export interface Utf8Codec {
+  /** Text to UTF-8; a lone surrogate becomes U+FFFD, as TextEncoder writes it. */
+  readonly encodeUtf8: (text: string) => Uint8Array;
+  /** UTF-8 to text; malformed sequences become U+FFFD instead of failing. */
+  readonly decodeUtf8: (bytes: Uint8Array) => string;
+  /** ASCII bytes to a string. */
+  readonly asciiToString: (bytes: Uint8Array) => string;
+  /**
+   * Writes the character codes of `text` into `dest`, which holds exactly `text.length` bytes; false
+   * when `text` has a character outside ASCII (what is in `dest` then is of no use).
+   */
+  readonly asciiInto: (text: string, dest: Uint8Array) => boolean;
+}
+
+function platformEncoder(platform: Utf8Platform): TextEncoder | undefined {
   try {
-    // ignoreBOM: a leading U+FEFF is part of the text, not a marker to drop.
-    const decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
-    if (decoder.decode(new Uint8Array([0x41])) === 'A') return (bytes) => decoder.decode(bytes);
+    const encoder = platform.TextEncoder && new platform.TextEncoder();
+    const probe = encoder?.encode('é');
+    if (probe && probe.length === 2 && probe[0] === 0xc3 && probe[1] === 0xa9) return encoder;
   } catch {
-    // the platform has no such decoder; the fallback below serves
+    // the platform has no such encoder; the loop below serves
   }
   return undefined;
+}
+
+function platformDecoder(platform: Utf8Platform): TextDecoder | undefined {
+  try {
+    // ignoreBOM: a leading U+FEFF is part of the text, not a marker to drop.
+    const decoder =
+      platform.TextDecoder && new platform.TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+    if (decoder?.decode(new Uint8Array([0x41])) === 'A') return decoder;
+  } catch {
+    // the platform has no such decoder; the loop below serves
+  }
+  return undefined;
+}
+
+/** The codec made of what `platform` offers, with plain loops for what it lacks. */
+export function createUtf8Codec(platform: Utf8Platform): Utf8Codec {
+  const encoder = platformEncoder(platform);
+  const decoder = platformDecoder(platform);
+  const encodeInto = typeof encoder?.encodeInto === 'function' ? encoder : undefined;
+  return {
+    encodeUtf8: encoder ? (text) => encoder.encode(text) : encodeUtf8Fallback,
+    decodeUtf8: decoder ? (bytes) => decoder.decode(bytes) : decodeUtf8Fallback,
+    asciiToString: decoder
+      ? (bytes) => decoder.decode(bytes)
+      : (bytes) => unitsToString(Uint16Array.from(bytes)),
+    // A character outside ASCII takes two bytes or more, so it stops the encoder before the text's end.
+    asciiInto: encodeInto
+      ? (text, dest) => encodeInto.encodeInto(text, dest).read === text.length
+      : asciiIntoFallback,
+  };
+}
+
+function asciiIntoFallback(text: string, dest: Uint8Array): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit > 0x7f) return false;
+    dest[i] = unit;
+  }
+  return true;
+}
+
+/** Text to UTF-8 as TextEncoder does it: a surrogate without its partner becomes U+FFFD. */
+function encodeUtf8Fallback(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length * 3); // no code unit takes more than three bytes
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    let unit = text.charCodeAt(i);
+    if (unit < 0x80) {
+      bytes[count++] = unit;
+      continue;
+    }
+    if (unit < 0x800) {
+      bytes[count++] = 0xc0 | (unit >> 6);
+      bytes[count++] = 0x80 | (unit & 0x3f);
+      continue;
+    }
+    if (unit >= 0xd800 && unit <= 0xdfff) {
+      const next = text.charCodeAt(i + 1); // NaN past the end
+      if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        const codePoint = 0x10000 + ((unit - 0xd800) << 10) + (next - 0xdc00);
+        bytes[count++] = 0xf0 | (codePoint >> 18);
+        bytes[count++] = 0x80 | ((codePoint >> 12) & 0x3f);
+        bytes[count++] = 0x80 | ((codePoint >> 6) & 0x3f);
+        bytes[count++] = 0x80 | (codePoint & 0x3f);
+        i++;
+        continue;
+      }
+      unit = 0xfffd;
+    }
+    bytes[count++] = 0xe0 | (unit >> 12);
+    bytes[count++] = 0x80 | ((unit >> 6) & 0x3f);
+    bytes[count++] = 0x80 | (unit & 0x3f);
+  }
+  return bytes.slice(0, count);
 }
 
 const CHUNK = 0x2000;
 
 /** Joins UTF-16 code units into a string, in chunks small enough for `apply`'s argument limit. */
-function unitsToStringFallback(units: Uint16Array): string {
+function unitsToString(units: Uint16Array): string {
   const parts: string[] = [];
   for (let start = 0; start < units.length; start += CHUNK) {
     parts.push(String.fromCharCode.apply(null, units.subarray(start, start + CHUNK) as unknown as number[]));
@@ -34,7 +122,7 @@ function unitsToStringFallback(units: Uint16Array): string {
  * UTF-8 to string as the WHATWG decoder does it: each maximal invalid subsequence becomes one
  * U+FFFD, and the byte that broke a sequence is read again as the start of the next one.
  */
-export function decodeUtf8Fallback(bytes: Uint8Array): string {
+function decodeUtf8Fallback(bytes: Uint8Array): string {
   const units = new Uint16Array(bytes.length); // never more code units than bytes
   const length = bytes.length;
   let count = 0;
@@ -83,14 +171,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
       units[count++] = codePoint;
     }
   }
-  return unitsToStringFallback(units.subarray(0, count));
+  return unitsToString(units.subarray(0, count));
 }
 
-const platformUtf8 = platformUtf8Decoder();
-
-/** UTF-8 to string; malformed sequences become U+FFFD instead of failing. */
-export const decodeUtf8: (bytes: Uint8Array) => string = platformUtf8 ?? decodeUtf8Fallback;
-
-/** ASCII bytes to a string: valid UTF-8, so the platform's decoder serves where it has one. */
-export const asciiToString: (bytes: Uint8Array) => string =
-  platformUtf8 ?? ((bytes) => unitsToStringFallback(Uint16Array.from(bytes)));
+export const { encodeUtf8, decodeUtf8, asciiToString, asciiInto } = createUtf8Codec(globalThis);

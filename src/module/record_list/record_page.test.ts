@@ -7,40 +7,18 @@ import { InviteRecordModel } from '../invite_record/model/invite_record_model';
 import { RecommendRecordModel } from '../recommend/model/recommend_record_model';
 import { RecordPageError } from './json_fields';
 import { parseRecordPage } from './record_page';
+import { ACCEPTED_PAGE_CASES, PAGE_PATH, REJECTED_PAGE_CASES } from './record_page.cases';
 import { formatAmount } from './reward';
 
-const PATH = '/activity/invitationrecord';
+const PATH = PAGE_PATH;
 
 describe('parseRecordPage', () => {
-  it('turns every element into a record, in order', () => {
-    const page = parseRecordPage(
-      PATH,
-      [{ registerName: 'a' }, { registerName: 'b', rewardAmount: 3 }],
-      InviteRecordModel.fromJson,
-    );
-    expect(page.ok && page.records.map((r) => [r.registerName, r.reward])).toEqual([
-      ['a', 0],
-      ['b', 3],
-    ]);
+  it.each(ACCEPTED_PAGE_CASES)('turns $what into records', ({ data, read }) => {
+    const page = parseRecordPage(PATH, data, InviteRecordModel.fromJson);
+    expect(page.ok && page.records.map((r) => [r.registerName, r.reward])).toEqual(read);
   });
 
-  it('reads an empty list as a page without records', () => {
-    expect(parseRecordPage(PATH, [], InviteRecordModel.fromJson)).toEqual({ ok: true, records: [] });
-  });
-
-  it.each([
-    { what: 'an object', data: { list: [] }, message: `${PATH}: data is an object, not a list` },
-    { what: 'text', data: 'records', message: `${PATH}: data is text, not a list` },
-    { what: 'null', data: null, message: `${PATH}: data is null, not a list` },
-    { what: 'a null element', data: [{}, null], message: `${PATH}: record 1 is null, not an object` },
-    { what: 'a nested list', data: [[{}]], message: `${PATH}: record 0 is a list, not an object` },
-    { what: 'a number element', data: [{}, {}, 7], message: `${PATH}: record 2 is a number, not an object` },
-    {
-      what: 'a text key holding a number',
-      data: [{ registerName: 'a' }, { registerName: 13800000000 }],
-      message: `${PATH}: record 1: "registerName" holds a number, not text`,
-    },
-  ])('rejects the whole page for $what', ({ data, message }) => {
+  it.each(REJECTED_PAGE_CASES)('rejects the whole page for $what', ({ data, message }) => {
     expect(parseRecordPage(PATH, data, InviteRecordModel.fromJson)).toEqual({ ok: false, message });
   });
 

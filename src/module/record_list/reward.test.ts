@@ -1,71 +1,18 @@
 import { formatAmount, parseReward } from './reward';
+import { exactHalfCentCases, FORMAT_AMOUNT_CASES, PARSE_REWARD_CASES } from './reward.cases';
 
 describe('parseReward', () => {
-  it.each([
-    { text: '15', reward: 15 },
-    { text: '12.5', reward: 12.5 },
-    { text: '0', reward: 0 },
-    { text: '-3.25', reward: -3.25 },
-    { text: '+2', reward: 2 },
-    { text: ' 3 ', reward: 3 },
-    { text: '.5', reward: 0.5 },
-    { text: '5.', reward: 5 },
-    { text: '1e2', reward: 100 },
-    { text: '1e+21', reward: 1e21 },
-    { text: '007', reward: 7 },
-    { text: undefined, reward: 0 },
-    { text: '', reward: 0 },
-    { text: '   ', reward: 0 },
-    { text: 'abc', reward: 0 },
-    { text: '12.5元', reward: 0 },
-    { text: '1,000', reward: 0 },
-    { text: '0x10', reward: 0 },
-    { text: '1e', reward: 0 },
-    { text: '.', reward: 0 },
-    { text: 'NaN', reward: 0 },
-    { text: 'Infinity', reward: 0 },
-    { text: '1e400', reward: 0 },
-    { text: 'true', reward: 0 },
-  ])('reads $text as $reward', ({ text, reward }) => {
+  it.each(PARSE_REWARD_CASES)('reads $text as $reward', ({ text, reward }) => {
     expect(parseReward(text)).toBe(reward);
   });
 });
 
 describe('formatAmount', () => {
-  it.each([
-    { reward: 0, text: '0.00' },
-    { reward: 50, text: '50.00' },
-    { reward: 12.5, text: '12.50' },
-    { reward: 0.125, text: '0.13' },
-    { reward: -0.125, text: '-0.13' },
-    { reward: 1.005, text: '1.00' },
-    { reward: 2.675, text: '2.67' },
-    { reward: 0.005, text: '0.01' },
-    { reward: 0.015, text: '0.01' },
-    { reward: 0.995, text: '0.99' },
-    { reward: 9.995, text: '9.99' },
-    { reward: 99.995, text: '100.00' },
-    { reward: -0.001, text: '0.00' },
-    { reward: -0, text: '0.00' },
-    { reward: 5e-324, text: '0.00' },
-    { reward: 123456789012345.67, text: '123456789012345.67' },
-    { reward: 1e21, text: '1000000000000000000000.00' },
-    { reward: -(2 ** 70), text: '-1180591620717411303424.00' },
-  ])('writes $reward as $text', ({ reward, text }) => {
+  it.each(FORMAT_AMOUNT_CASES)('writes $reward as $text', ({ reward, text }) => {
     expect(formatAmount(reward)).toBe(text);
   });
 
-  it('writes the largest double in full', () => {
-    expect(formatAmount(Number.MAX_VALUE)).toBe(`${BigInt(Number.MAX_VALUE)}.00`);
-  });
-
   it('rounds every exact half of a cent away from zero', () => {
-    // k + 0.5 cents is exactly representable only when it is a multiple of 2^-n; 0.125, 0.375, ... are.
-    for (let eighths = 1; eighths < 800; eighths += 2) {
-      const reward = eighths / 8;
-      const cents = Math.round(reward * 100);
-      expect(formatAmount(reward)).toBe((cents / 100).toFixed(2));
-      expect(formatAmount(-reward)).toBe(`-${(cents / 100).toFixed(2)}`);
-    }
+    for (const { reward, text } of exactHalfCentCases()) expect(formatAmount(reward)).toBe(text);
   });
 });

@@ -1,37 +1,20 @@
 import { RecordPageError } from '../../record_list/json_fields';
 import { ApplyRecordModel } from './apply_record_model';
+import {
+  APPLY_LINE_TEXTS,
+  APPLY_RECORD_FULL,
+  APPLY_RECORD_REWARD_CASES,
+  APPLY_RECORD_TEXT_KEYS,
+  APPLY_ROW_RULE_CASES,
+  CUSTOMER_POOL_CASES,
+  rowRuleJson,
+} from './apply_record_model.cases';
 
 const record = (json: Record<string, unknown>) => ApplyRecordModel.fromJson(json);
 
 describe('ApplyRecordModel.fromJson', () => {
   it('reads every key of a registration', () => {
-    const model = record({
-      registrationName: '张三',
-      registrationTel: '13912345678',
-      registrationBuildingProjectName: '滨江花园',
-      rewardAmount: 12.5,
-      registrationTime: '2024-05-01 10:00',
-      reason: '未到访',
-      isCustomerPool: 0,
-      fissionStaus: '1',
-      visitStatus: 3,
-      arriveState: 2,
-      arriveRemark: '已到访',
-      unknownKey: { ignored: true },
-    });
-    expect({ ...model }).toEqual({
-      registrationName: '张三',
-      registrationTel: '13912345678',
-      registrationBuildingProjectName: '滨江花园',
-      rewardAmount: '12.5',
-      registrationTime: '2024-05-01 10:00',
-      reason: '未到访',
-      isCustomerPool: '0',
-      fissionStaus: '1',
-      visitStatus: '3',
-      arriveState: '2',
-      arriveRemark: '已到访',
-    });
+    expect({ ...record(APPLY_RECORD_FULL.json) }).toEqual(APPLY_RECORD_FULL.read);
   });
 
   it('reads an empty object as a record with nothing in it', () => {
@@ -40,72 +23,37 @@ describe('ApplyRecordModel.fromJson', () => {
     expect(model.reward).toBe(0);
   });
 
-  it.each([
-    'registrationName',
-    'registrationTel',
-    'registrationBuildingProjectName',
-    'registrationTime',
-    'reason',
-    'arriveRemark',
-  ])('rejects the page when the text key %s holds a number', (key) => {
+  it.each(APPLY_RECORD_TEXT_KEYS)('rejects the page when the text key %s holds a number', (key) => {
     expect(() => record({ [key]: 1 })).toThrow(RecordPageError);
   });
 
-  it.each([
-    { rewardAmount: '15', reward: 15 },
-    { rewardAmount: 12.5, reward: 12.5 },
-    { rewardAmount: '12.5', reward: 12.5 },
-    { rewardAmount: '0', reward: 0 },
-    { rewardAmount: 'abc', reward: 0 },
-    { rewardAmount: undefined, reward: 0 },
-    { rewardAmount: 0.125, reward: 0.125 },
-    { rewardAmount: 1.005, reward: 1.005 },
-  ])('reads the amount $rewardAmount as $reward', ({ rewardAmount, reward }) => {
-    expect(record({ rewardAmount }).reward).toBe(reward);
-  });
+  it.each(APPLY_RECORD_REWARD_CASES)(
+    'reads the amount $rewardAmount as $reward',
+    ({ rewardAmount, reward }) => {
+      expect(record({ rewardAmount }).reward).toBe(reward);
+    },
+  );
 });
 
 describe('ApplyRecordModel row rules', () => {
-  const lineTexts = { remark: '已到访', reason: '未到访', hidden: undefined };
-  it.each([
-    { fission: '1', arrive: '2', amount: '15', badge: true, line: 'remark', bar: false },
-    { fission: '0', arrive: '2', amount: '15', badge: false, line: 'remark', bar: true },
-    { fission: 0, arrive: 2, amount: '0', badge: false, line: 'remark', bar: true },
-    { fission: '0', arrive: '1', amount: '0', badge: false, line: 'reason', bar: false },
-    { fission: '0', arrive: '1', amount: '15', badge: false, line: 'hidden', bar: false },
-    { fission: '0', arrive: '1', amount: 'abc', badge: false, line: 'reason', bar: false },
-    { fission: '0', arrive: undefined, amount: undefined, badge: false, line: 'reason', bar: false },
-    { fission: undefined, arrive: '2', amount: '15', badge: true, line: 'remark', bar: false },
-    { fission: '0', arrive: '2.0', amount: '15', badge: false, line: 'hidden', bar: false },
-  ] as const)(
-    'fissionStaus $fission, arriveState $arrive, rewardAmount $amount',
-    ({ fission, arrive, amount, ...shown }) => {
-      const model = record({
-        fissionStaus: fission,
-        arriveState: arrive,
-        rewardAmount: amount,
-        reason: '未到访',
-        arriveRemark: '已到访',
-      });
-      expect(model.showsFissionBadge).toBe(shown.badge);
-      expect(model.reasonLineText).toBe(lineTexts[shown.line]);
-      expect(model.showsActionBar).toBe(shown.bar);
-    },
-  );
+  it.each(APPLY_ROW_RULE_CASES)('fissionStaus $fission, arriveState $arrive, rewardAmount $amount', (row) => {
+    const model = record(rowRuleJson(row));
+    expect(model.showsFissionBadge).toBe(row.badge);
+    expect(model.reasonLineText).toBe(APPLY_LINE_TEXTS[row.line]);
+    expect(model.showsActionBar).toBe(row.bar);
+  });
 
   it('shows an absent reason or remark as empty text on a shown line', () => {
     expect(record({ arriveState: '2' }).reasonLineText).toBe('');
     expect(record({ rewardAmount: 0 }).reasonLineText).toBe('');
   });
 
-  it.each([
-    { isCustomerPool: '0', canSave: true },
-    { isCustomerPool: 0, canSave: true },
-    { isCustomerPool: '1', canSave: false },
-    { isCustomerPool: undefined, canSave: false },
-  ])('isCustomerPool $isCustomerPool lets the person be saved: $canSave', ({ isCustomerPool, canSave }) => {
-    expect(record({ isCustomerPool }).canSaveToCustomerPool).toBe(canSave);
-  });
+  it.each(CUSTOMER_POOL_CASES)(
+    'isCustomerPool $isCustomerPool lets the person be saved: $canSave',
+    ({ isCustomerPool, canSave }) => {
+      expect(record({ isCustomerPool }).canSaveToCustomerPool).toBe(canSave);
+    },
+  );
 
   it('hands a fresh map of name and phone to the native pages, null for what is absent', () => {
     const model = record({ registrationName: '张三' });

@@ -1,35 +1,8 @@
 import { statusIndexFromArgument } from './status_index';
+import { STATUS_INDEX_CASES } from './status_index.cases';
 
 describe('statusIndexFromArgument', () => {
-  it.each([
-    { value: 0, index: 0 },
-    { value: 1, index: 1 },
-    { value: 2, index: 2 },
-    { value: 7, index: 7 },
-    { value: -1, index: -1 },
-    { value: 2.0, index: 2 },
-    { value: '2', index: 2 },
-    { value: ' 1 ', index: 1 },
-    { value: '1 ', index: 1 },
-    { value: '\t2\n', index: 2 },
-    { value: '+1', index: 1 },
-    { value: '-1', index: -1 },
-    { value: '007', index: 7 },
-    { value: null, index: 0 },
-    { value: undefined, index: 0 },
-    { value: '2.0', index: 0 },
-    { value: 'abc', index: 0 },
-    { value: '', index: 0 },
-    { value: '1 2', index: 0 },
-    { value: '+', index: 0 },
-    { value: '0x1', index: 0 },
-    { value: '1e0', index: 0 },
-    { value: true, index: 0 },
-    { value: 2.5, index: 0 },
-    { value: Number.NaN, index: 0 },
-    { value: [2], index: 0 },
-    { value: { index: 2 }, index: 0 },
-  ])('reads $value as $index', ({ value, index }) => {
+  it.each(STATUS_INDEX_CASES)('reads $value as $index', ({ value, index }) => {
     expect(statusIndexFromArgument(value)).toBe(index);
   });
 });

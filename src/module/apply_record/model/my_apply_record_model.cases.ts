@@ -1,0 +1,84 @@
+// MyApplyRecordModel tables, run by the unit tests and on the Hermes VM.
+import { SAMPLE_MOBILE_NUMBER } from './my_apply_record_model';
+
+/** A registration with every key, and the record it reads as: texts kept, codes in their text form. */
+export const MY_APPLY_RECORD_FULL = {
+  json: {
+    buildingProjectName: '滨江花园',
+    address: '杭州市滨江区',
+    longitude: 120.21,
+    latitude: '30.2',
+    signUpName: '李四',
+    signUpTel: '13912345678',
+    signUpTime: '2024-05-01 10:00',
+    rewardAmount: 30,
+    reason: '超时',
+    bePresentStatus: 0,
+    dealType: 1,
+    dealTime: null,
+    dealDelayDay: 7,
+    bePresentTime: '请于5月3日前到访',
+  },
+  read: {
+    buildingProjectName: '滨江花园',
+    address: '杭州市滨江区',
+    longitude: '120.21',
+    latitude: '30.2',
+    signUpName: '李四',
+    signUpTel: '13912345678',
+    signUpTime: '2024-05-01 10:00',
+    rewardAmount: '30',
+    reason: '超时',
+    bePresentStatus: '0',
+    dealType: '1',
+    dealTime: undefined,
+    dealDelayDay: '7',
+    bePresentTime: '请于5月3日前到访',
+  },
+};
+
+export const MY_APPLY_RECORD_TEXT_KEYS = [
+  'buildingProjectName',
+  'address',
+  'signUpName',
+  'signUpTel',
+  'signUpTime',
+  'reason',
+  'bePresentTime',
+];
+
+const settled = { showsReminder: false, rewardLabel: '奖励:' };
+const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:' };
+const none = { text: '', kind: undefined, ...settled };
+
+export const MY_APPLY_STATUS_CASES: readonly { code: unknown; status: object }[] = [
+  { code: '0', status: { text: '待到场', kind: 'pending', ...awaited } },
+  { code: 0, status: { text: '待到场', kind: 'pending', ...awaited } },
+  { code: '1', status: { text: '已到场', kind: 'settled', ...settled } },
+  { code: 1, status: { text: '已到场', kind: 'settled', ...settled } },
+  { code: '2', status: { text: '失效', kind: 'invalid', ...settled } },
+  { code: 2, status: { text: '失效', kind: 'invalid', ...settled } },
+  { code: '3', status: none },
+  { code: '', status: none },
+  { code: ' 0', status: none },
+  { code: false, status: none },
+  { code: undefined, status: none },
+];
+
+export const MY_APPLY_MOBILE_CASES: readonly { signUpTel: unknown; mobile: string }[] = [
+  { signUpTel: '13912345678', mobile: '13912345678' },
+  { signUpTel: '', mobile: '' },
+  { signUpTel: 'n/a', mobile: 'n/a' },
+  { signUpTel: null, mobile: SAMPLE_MOBILE_NUMBER },
+  { signUpTel: undefined, mobile: SAMPLE_MOBILE_NUMBER },
+];
+
+/** The reason line shows for a zero reward only. */
+export const MY_APPLY_REASON_CASES: readonly { json: Record<string, unknown>; reason: string | undefined }[] =
+  [
+    { json: { rewardAmount: '30', reason: '超时' }, reason: undefined },
+    { json: { rewardAmount: '0', reason: '超时' }, reason: '超时' },
+    { json: { rewardAmount: 0, reason: '超时' }, reason: '超时' },
+    { json: { rewardAmount: 'abc', reason: '超时' }, reason: '超时' },
+    { json: { reason: '超时' }, reason: '超时' },
+  ];

@@ -1,0 +1,69 @@
+// RecommendRecordModel tables, run by the unit tests and on the Hermes VM.
+
+/** A recommendation with every key, and the record it reads as; "channelType" is dropped. */
+export const RECOMMEND_RECORD_FULL = {
+  json: {
+    customerName: '赵六',
+    customerTel: '13600002222',
+    channelTypeName: '自然到访',
+    recommendTime: '2024-05-01 10:00',
+    rewardAmount: '100',
+    currentStatus: 5,
+    reason: '重复推荐',
+    isShow: 1,
+    channelType: 3,
+  },
+  read: {
+    customerName: '赵六',
+    customerTel: '13600002222',
+    channelTypeName: '自然到访',
+    recommendTime: '2024-05-01 10:00',
+    rewardAmount: '100',
+    currentStatus: '5',
+    reason: '重复推荐',
+    isShow: '1',
+  },
+};
+
+export const RECOMMEND_RECORD_TEXT_KEYS = [
+  'customerName',
+  'customerTel',
+  'channelTypeName',
+  'recommendTime',
+  'reason',
+];
+
+const settled = { rewardLabel: '奖励:' };
+const awaiting = { kind: 'pending', rewardLabel: '确认后预计奖励:' };
+const none = { text: undefined, kind: undefined, ...settled };
+
+export const RECOMMEND_STATUS_CASES: readonly { code: unknown; status: object }[] = [
+  { code: '0', status: { text: '推荐无效', kind: 'invalid', ...settled } },
+  { code: '1', status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: 1, status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: '2', status: { text: '待案场确认', ...awaiting } },
+  { code: 2, status: { text: '待案场确认', ...awaiting } },
+  { code: '3', status: { text: '到访无效', kind: 'invalid', ...settled } },
+  { code: '4', status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: 4, status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: '5', status: { text: '待案场确认到访', ...awaiting } },
+  { code: 5, status: { text: '待案场确认到访', ...awaiting } },
+  { code: '6', status: none },
+  { code: '05', status: none },
+  { code: 2.5, status: none },
+  { code: undefined, status: none },
+];
+
+/** The reason line shows when "isShow" is exactly "1", whatever the reward. */
+export const RECOMMEND_REASON_CASES: readonly { json: Record<string, unknown>; line: string | undefined }[] =
+  [
+    { json: { isShow: '1', reason: '重复推荐' }, line: '重复推荐' },
+    { json: { isShow: 1, reason: '重复推荐' }, line: '重复推荐' },
+    { json: { isShow: '1' }, line: '' },
+    { json: { isShow: '0', reason: '重复推荐' }, line: undefined },
+    { json: { isShow: true, reason: '重复推荐' }, line: undefined },
+    { json: { isShow: ' 1', reason: '重复推荐' }, line: undefined },
+    { json: { reason: '重复推荐' }, line: undefined },
+    { json: { isShow: 1, reason: 'r', rewardAmount: 50 }, line: 'r' },
+    { json: { reason: 'r', rewardAmount: 0 }, line: undefined },
+  ];
