@@ -59,7 +59,7 @@ const format = (ms: number) => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000)
 const version =
   typeof HermesInternal === 'object' ? HermesInternal.getRuntimeProperties()['OSS Release Version'] : '?';
 print(`Hermes ${String(version)}: the module's aesEncrypt/aesDecrypt against bare cbc on bytes`);
-print('text              direction  module        bare cbc      ratio   target');
+print('text                    direction  module        bare cbc      ratio   target');
 let misses = 0;
 for (const [label, text] of [
   ['20-record page', invitationPageJson(20)],
@@ -89,7 +89,7 @@ for (const [label, text] of [
     const met = ratio <= TARGET;
     if (!met) misses++;
     print(
-      `${`${label} (${(plain.length / 1024).toFixed(1)} KB)`.padEnd(18)}${direction.padEnd(11)}` +
+      `${`${label} (${(plain.length / 1024).toFixed(1)} KB)`.padEnd(24)}${direction.padEnd(11)}` +
         `${format(module).padEnd(14)}${format(bare).padEnd(14)}x${ratio.toFixed(2).padEnd(7)}` +
         `x${TARGET} ${met ? 'met' : 'MISSED'}`,
     );

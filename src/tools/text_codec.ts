@@ -53,9 +53,7 @@ export function createUtf8Codec(platform: Utf8Platform): Utf8Codec {
   return {
     encodeUtf8: encoder ? (text) => encoder.encode(text) : encodeUtf8Fallback,
     decodeUtf8: decoder ? (bytes) => decoder.decode(bytes) : decodeUtf8Fallback,
-    asciiToString: decoder
-      ? (bytes) => decoder.decode(bytes)
-      : (bytes) => unitsToString(Uint16Array.from(bytes)),
+    asciiToString: decoder ? (bytes) => decoder.decode(bytes) : charCodesToString,
     // A character outside ASCII takes two bytes or more, so it stops the encoder before the text's end.
     asciiInto: encodeInto
       ? (text, dest) => encodeInto.encodeInto(text, dest).read === text.length
@@ -109,8 +107,8 @@ function encodeUtf8Fallback(text: string): Uint8Array {
 
 const CHUNK = 0x2000;
 
-/** Joins UTF-16 code units into a string, in chunks small enough for `apply`'s argument limit. */
-function unitsToString(units: Uint16Array): string {
+/** Joins UTF-16 code units (or ASCII bytes) into a string, in chunks small enough for `apply`'s limit. */
+function charCodesToString(units: Uint16Array | Uint8Array): string {
   const parts: string[] = [];
   for (let start = 0; start < units.length; start += CHUNK) {
     parts.push(String.fromCharCode.apply(null, units.subarray(start, start + CHUNK) as unknown as number[]));
@@ -171,7 +169,7 @@ function decodeUtf8Fallback(bytes: Uint8Array): string {
       units[count++] = codePoint;
     }
   }
-  return unitsToString(units.subarray(0, count));
+  return charCodesToString(units.subarray(0, count));
 }
 
 export const { encodeUtf8, decodeUtf8, asciiToString, asciiInto } = createUtf8Codec(globalThis);
