@@ -8,6 +8,10 @@ import {
   run,
   TRANSITION_CASES,
 } from '../src/custom_widget/refresh/kpx_refresh_state.cases';
+import { formEncode, queryString } from '../src/http/kpx_http_client';
+import { FORM_ENCODING_CASES, QUERY_CASES } from '../src/http/kpx_http_client.cases';
+import { isAbsoluteHttpUrl, requestUrl } from '../src/http/request_url';
+import { ABSOLUTE_HTTP_URLS, NOT_ABSOLUTE_HTTP_URLS, REQUEST_URL_CASES } from '../src/http/request_url.cases';
 import { ApplyRecordModel } from '../src/module/apply_record/model/apply_record_model';
 import {
   APPLY_LINE_TEXTS,
@@ -365,6 +369,44 @@ describe('records', () => {
     ({ json }) => `RecommendRecordModel reason line of ${show(json)}`,
     (row) => {
       expectEqual(recommend(row.json).reasonLineText, row.line);
+    },
+  );
+});
+
+describe('request URL and query', () => {
+  each(
+    FORM_ENCODING_CASES,
+    ({ text }) => `form-encodes ${show(text)}`,
+    ({ text, encoded }) => {
+      expectEqual(formEncode(text), encoded);
+    },
+  );
+  each(
+    QUERY_CASES,
+    ({ query }) => `writes the query ${query}`,
+    ({ entries, query }) => {
+      expectEqual(queryString(new Map(entries)), query);
+    },
+  );
+  each(
+    ABSOLUTE_HTTP_URLS,
+    (url) => `accepts the base URL ${show(url)}`,
+    (url) => {
+      expectEqual(isAbsoluteHttpUrl(url), true);
+    },
+  );
+  each(
+    NOT_ABSOLUTE_HTTP_URLS,
+    (url) => `refuses the base URL ${show(url)}`,
+    (url) => {
+      expectEqual(isAbsoluteHttpUrl(url), false);
+    },
+  );
+  each(
+    REQUEST_URL_CASES,
+    ({ baseUrl }) => `joins ${baseUrl} and a path`,
+    ({ baseUrl, path, url }) => {
+      expectEqual(requestUrl(baseUrl, path), url);
     },
   );
 });

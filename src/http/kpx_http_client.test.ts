@@ -3,26 +3,16 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { formEncode, KPXHttpClient, KPXHttpError, queryString } from './kpx_http_client';
+import { FORM_ENCODING_CASES, QUERY_CASES } from './kpx_http_client.cases';
 
 describe('query encoding', () => {
-  it.each([
-    { text: 'AZaz09*-._', encoded: 'AZaz09*-._' },
-    { text: 'a b', encoded: 'a+b' },
-    { text: "&=+/?#!'()~", encoded: '%26%3D%2B%2F%3F%23%21%27%28%29%7E' },
-    { text: '推荐', encoded: '%E6%8E%A8%E8%8D%90' },
-    { text: '😀', encoded: '%F0%9F%98%80' },
-  ])('form-encodes "$text"', ({ text, encoded }) => {
+  it.each(FORM_ENCODING_CASES)('form-encodes "$text"', ({ text, encoded }) => {
     expect(formEncode(text)).toBe(encoded);
     expect(new URLSearchParams(`k=${encoded}`).get('k')).toBe(text);
   });
 
-  it('writes entries in map order, a null value as the key alone', () => {
-    const query = new Map<string, string | null>([
-      ['params', 'ABC123'],
-      ['2', 'two'],
-      ['token', null],
-    ]);
-    expect(queryString(query)).toBe('params=ABC123&2=two&token');
+  it.each(QUERY_CASES)('writes $query', ({ entries, query }) => {
+    expect(queryString(new Map(entries))).toBe(query);
   });
 });
 

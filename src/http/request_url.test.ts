@@ -1,34 +1,18 @@
-import { isAbsoluteHttpUrl } from './request_url';
+import { isAbsoluteHttpUrl, requestUrl } from './request_url';
+import { ABSOLUTE_HTTP_URLS, NOT_ABSOLUTE_HTTP_URLS, REQUEST_URL_CASES } from './request_url.cases';
 
 describe('isAbsoluteHttpUrl', () => {
-  it.each([
-    'http://127.0.0.1:8086/broker/version2/',
-    'https://api.example.cn/broker/version2',
-    'HTTPS://API.EXAMPLE.CN',
-    'http://agent:secret@example.cn/broker/',
-    'http://[::1]:8086/broker/',
-    'http://example.cn?x=1',
-    'http://example.cn:/',
-  ])('accepts %j', (text) => {
+  it.each(ABSOLUTE_HTTP_URLS)('accepts %j', (text) => {
     expect(isAbsoluteHttpUrl(text)).toBe(true);
   });
 
-  it.each([
-    '',
-    '/broker/version2/',
-    'broker/version2/',
-    '//127.0.0.1:8086/broker/',
-    '127.0.0.1:8086/broker/',
-    'ftp://example.cn/',
-    'javascript:alert(1)//',
-    'http:/example.cn/',
-    'http://',
-    'http:///broker/',
-    'http://agent@/broker/',
-    'http://example.cn:80a/',
-    'http://exa mple.cn/',
-    ' http://example.cn/',
-  ])('refuses %j', (text) => {
+  it.each(NOT_ABSOLUTE_HTTP_URLS)('refuses %j', (text) => {
     expect(isAbsoluteHttpUrl(text)).toBe(false);
+  });
+});
+
+describe('requestUrl', () => {
+  it.each(REQUEST_URL_CASES)('joins $baseUrl and $path', ({ baseUrl, path, url }) => {
+    expect(requestUrl(baseUrl, path)).toBe(url);
   });
 });
