@@ -14,42 +14,58 @@ const IV = encodeUtf8(MODULE_SETTINGS.aesIv);
 const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 const HEX_DIGITS = '0123456789ABCDEF';
 
-// The two ASCII digits of each byte as the 16-bit word they make in memory.
-const DIGIT_PAIRS = new Uint16Array(256);
-for (let byte = 0; byte < 256; byte++) {
-  const high = HEX_DIGITS.charCodeAt(byte >> 4);
-  const low = HEX_DIGITS.charCodeAt(byte & 0x0f);
-  DIGIT_PAIRS[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
+interface HexTables {
+  /** The two ASCII digits of each byte as the 16-bit word they make in memory. */
+  readonly digitPairs: Uint16Array;
+  /** Indexed by the 16-bit word of two bytes in memory: their four digits as the 32-bit word they make. */
+  readonly digitQuads: Uint32Array;
+  /**
+   * Indexed by the 16-bit word of two ASCII characters in memory (so below 0x8000): the byte they spell
+   * as hex digits of either case, or NOT_HEX. `byteHigh` holds it shifted into a 16-bit word's high
+   * byte, so that four characters read as one 32-bit word become a 16-bit word of two bytes with one OR,
+   * whichever the endianness; one OR over all the words then tells whether any character was bad.
+   */
+  readonly byteLow: Int32Array;
+  readonly byteHigh: Int32Array;
 }
 
-// Indexed by the 16-bit word of two bytes in memory: their four digits as the 32-bit word they make.
-const DIGIT_QUADS = new Uint32Array(0x10000);
-for (let first = 0; first < 256; first++) {
-  const firstPair = DIGIT_PAIRS[first] as number;
-  for (let second = 0; second < 256; second++) {
-    const secondPair = DIGIT_PAIRS[second] as number;
-    if (LITTLE_ENDIAN) DIGIT_QUADS[first | (second << 8)] = firstPair | (secondPair << 16);
-    else DIGIT_QUADS[(first << 8) | second] = (firstPair << 16) | secondPair;
-  }
-}
-
-// Indexed by the 16-bit word of two ASCII characters in memory (so below 0x8000): the byte they spell as
-// hex digits of either case, or NOT_HEX. BYTE_HIGH holds it shifted into a 16-bit word's high byte, so
-// that four characters read as one 32-bit word become a 16-bit word of two bytes with one OR, whichever
-// the endianness; one OR over all the words then tells whether any character was bad.
 const NOT_HEX = 0x10000;
-const BYTE_LOW = new Int32Array(0x8000).fill(NOT_HEX);
-const BYTE_HIGH = new Int32Array(0x8000).fill(NOT_HEX);
-const DIGIT_CHARS = `${HEX_DIGITS}abcdef`;
-for (const high of DIGIT_CHARS) {
-  for (const low of DIGIT_CHARS) {
-    const h = high.charCodeAt(0);
-    const l = low.charCodeAt(0);
-    const byte = (Number.parseInt(high, 16) << 4) | Number.parseInt(low, 16);
-    const word = LITTLE_ENDIAN ? h | (l << 8) : (h << 8) | l;
-    BYTE_LOW[word] = byte;
-    BYTE_HIGH[word] = byte << 8;
+let hexTables: HexTables | undefined;
+
+// Built on the first request rather than at import: on Hermes the loops cost about 10 ms, which every
+// start of the module would otherwise pay before its first frame.
+function tables(): HexTables {
+  if (hexTables) return hexTables;
+  const digitPairs = new Uint16Array(256);
+  for (let byte = 0; byte < 256; byte++) {
+    const high = HEX_DIGITS.charCodeAt(byte >> 4);
+    const low = HEX_DIGITS.charCodeAt(byte & 0x0f);
+    digitPairs[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
   }
+  const digitQuads = new Uint32Array(0x10000);
+  for (let first = 0; first < 256; first++) {
+    const firstPair = digitPairs[first] as number;
+    for (let second = 0; second < 256; second++) {
+      const secondPair = digitPairs[second] as number;
+      if (LITTLE_ENDIAN) digitQuads[first | (second << 8)] = firstPair | (secondPair << 16);
+      else digitQuads[(first << 8) | second] = (firstPair << 16) | secondPair;
+    }
+  }
+  const byteLow = new Int32Array(0x8000).fill(NOT_HEX);
+  const byteHigh = new Int32Array(0x8000).fill(NOT_HEX);
+  const digitChars = `${HEX_DIGITS}abcdef`;
+  for (const high of digitChars) {
+    for (const low of digitChars) {
+      const h = high.charCodeAt(0);
+      const l = low.charCodeAt(0);
+      const byte = (Number.parseInt(high, 16) << 4) | Number.parseInt(low, 16);
+      const word = LITTLE_ENDIAN ? h | (l << 8) : (h << 8) | l;
+      byteLow[word] = byte;
+      byteHigh[word] = byte << 8;
+    }
+  }
+  hexTables = { digitPairs, digitQuads, byteLow, byteHigh };
+  return hexTables;
 }
 
 /**
@@ -58,12 +74,13 @@ for (const high of DIGIT_CHARS) {
  * 2 × `count` bytes.
  */
 function spreadHexInPlace(buffer: Uint8Array, count: number): Uint8Array {
+  const { digitPairs, digitQuads } = tables();
   if (count % 2) {
-    new Uint16Array(buffer.buffer, 0, count)[count - 1] = DIGIT_PAIRS[buffer[count - 1] as number] as number;
+    new Uint16Array(buffer.buffer, 0, count)[count - 1] = digitPairs[buffer[count - 1] as number] as number;
   }
   const words = new Uint16Array(buffer.buffer, 0, count >> 1);
   const quads = new Uint32Array(buffer.buffer, 0, count >> 1);
-  const table = DIGIT_QUADS; // a local: the loop then reads no closure
+  const table = digitQuads; // a local: the loop then reads no closure
   let k = words.length - 1;
   for (; k >= 3; k -= 4) {
     quads[k] = table[words[k] as number] as number;
@@ -83,8 +100,7 @@ function readHexInPlace(digits: Uint8Array, count: number): boolean {
   const pairs = count >> 1;
   const quads = new Uint32Array(digits.buffer, 0, pairs);
   const words = new Uint16Array(digits.buffer, 0, pairs);
-  const low = BYTE_LOW; // locals: the loop then reads no closure
-  const high = BYTE_HIGH;
+  const { byteLow: low, byteHigh: high } = tables(); // locals: the loop then reads no closure
   let bad = 0;
   let k = 0;
   for (; k + 4 <= pairs; k += 4) {
