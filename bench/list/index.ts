@@ -10,7 +10,7 @@ import { newPhoneContext } from '../../e2e/support/browser';
 import { startBenchHost } from '../support/bench_host';
 import { type FrameTally, frameInterval, tallyFrames } from '../support/frames';
 import { inPage } from '../support/in_page';
-import { renderCountsScript } from '../support/render_counts';
+import { renderCountsScript, rendersBetween } from '../support/render_counts';
 import { ratio } from '../support/stats';
 import { type ScrollPlan, type ScrollRun, scrollToLastRow } from './scroll';
 
@@ -87,7 +87,6 @@ async function scrollPass(
     };
     const run = (await tab.page.evaluate(inPage(scrollToLastRow, plan))) as ScrollRun;
     await tab.page.waitForTimeout(AFTER_SCROLL_MS);
-    const { rendersBefore, rendersAfter } = run;
     return {
       firstRenderMs: bench.firstRenderMs,
       frames: tallyFrames(run.frames, frameInterval(run.rest)),
@@ -95,12 +94,7 @@ async function scrollPass(
       distance: run.distance,
       scrollEvents: run.scrollEvents,
       heapBytes: await tab.heapBytes(),
-      renders:
-        rendersBefore && rendersAfter
-          ? Object.fromEntries(
-              Object.entries(rendersAfter).map(([name, count]) => [name, count - (rendersBefore[name] ?? 0)]),
-            )
-          : undefined,
+      renders: rendersBetween(run.rendersBefore, run.rendersAfter),
     };
   } finally {
     await tab.context.close();

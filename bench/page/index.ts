@@ -14,7 +14,7 @@ import { openPhonePage } from '../../e2e/support/browser';
 import { ModuleRoute, RecordPath } from '../../src/platform/contract_names';
 import { startBenchHost } from '../support/bench_host';
 import { type MainThreadSplit, SHARES, splitMainThread, traceDuring } from '../support/main_thread';
-import { renderCountsScript } from '../support/render_counts';
+import { renderCountsScript, rendersBetween } from '../support/render_counts';
 import { median, spread } from '../support/stats';
 import { type PageProbe, PROBE_DONE, PROBE_MARK, probeScript } from './probe';
 
@@ -229,16 +229,6 @@ async function measureCase(browser: Browser, hostUrl: string, pageCase: PageCase
   } finally {
     for (const side of SIDES) await tabs[side].close();
   }
-}
-
-function rendersBetween(
-  before: Record<string, number> | undefined,
-  after: Record<string, number> | undefined,
-) {
-  if (!before || !after) return undefined;
-  return Object.fromEntries(
-    Object.entries(after).map(([name, count]) => [name, count - (before[name] ?? 0)]),
-  );
 }
 
 /** Where the main thread's time went from the answer to the rows in view painted, on one traced page. */

@@ -61,3 +61,14 @@ function installRenderCounts(): void {
 
 /** The init script that counts renders into `globalThis.kpxRenderCounts`. */
 export const renderCountsScript = (): string => inPage(installRenderCounts);
+
+/** The renders between two readings of the counts; undefined on a page that does not count them. */
+export function rendersBetween(
+  before: RenderCounts['counts'] | undefined,
+  after: RenderCounts['counts'] | undefined,
+): RenderCounts['counts'] | undefined {
+  if (!before || !after) return undefined;
+  return Object.fromEntries(
+    Object.entries(after).map(([name, count]) => [name, count - (before[name] ?? 0)]),
+  );
+}
