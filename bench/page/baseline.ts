@@ -1,12 +1,15 @@
 // The least a page can do for the friend registration screen's first page: the host data as the
 // development host answers it, the same encrypted POST through the module's own cipher, decryption,
 // JSON parse, and the rows written as plain DOM.
+
+import { HOST_CONFIG_PATH } from '../../devhost/host_paths';
 import { CALL_REFRESH_MS } from '../../src/custom_widget/refresh/kpx_refresh_state';
+import { RecordPath } from '../../src/platform/contract_names';
 import { EncryptUtil } from '../../src/tools/encrypt_util';
 
 type PlainRecord = Record<string, unknown>;
 
-const PATH = '/activity/registrationRecord';
+const PATH = RecordPath.registrationRecord;
 
 interface HostData {
   readonly baseUrl: string;
@@ -18,7 +21,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function requestFirstPage(): Promise<PlainRecord[]> {
   // What the development host does for getNativePublicData.
-  const hostResponse = await fetch('/__devhost/config', { cache: 'no-store' });
+  const hostResponse = await fetch(HOST_CONFIG_PATH, { cache: 'no-store' });
   const { baseUrl, header, token } = (await hostResponse.json()) as HostData;
   const headerText = typeof header === 'string' ? header : JSON.stringify(header);
   const params = EncryptUtil.aesEncrypt(JSON.stringify({ isReward: '0', pageNum: '1' }));

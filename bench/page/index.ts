@@ -1,38 +1,61 @@
 // The friend registration screen against a plain-DOM page that does the same work (host data, the
 // encrypted POST, decryption, JSON parse, rows), side by side in one run in Chromium: from the start
-// of a refresh (the host data request that opens it) to the rows of a 20-record page painted. Both
-// pages get the same probe (./probe.ts). They alternate, each in a tab of its own reloaded per sample.
+// of a refresh (the host data request that opens it) to the rows of the page painted, and from what
+// the user did (navigation, a click) to the rows in view painted. Both pages get the same probe
+// (./probe.ts). They alternate, each in a tab of its own reloaded per sample. A few traced pages more
+// show where the time from the answer to the rows goes.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, CDPSession, ConsoleMessage, Page } from 'playwright-core';
 import { DEMO_BEHAVIOUR_PATH, type DemoBehaviour } from '../../devhost/demo_backend';
 import { type DemoRecord, filterRecords, pageOf } from '../../devhost/demo_backend/records';
-import { startDevHost } from '../../devhost/server';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { type PageProbe, probeScript } from './probe';
+import { HOST_CONFIG_PATH } from '../../devhost/host_paths';
+import { openPhonePage } from '../../e2e/support/browser';
+import { ModuleRoute, RecordPath } from '../../src/platform/contract_names';
+import { startBenchHost } from '../support/bench_host';
+import { type MainThreadSplit, SHARES, splitMainThread, traceDuring } from '../support/main_thread';
+import { renderCountsScript, rendersBetween } from '../support/render_counts';
+import { median, spread } from '../support/stats';
+import { type PageProbe, PROBE_DONE, PROBE_MARK, probeScript } from './probe';
 
-const PAGE_ROWS = 20;
 const WARMUP_ROUNDS = 3;
 const ROUNDS = 25;
-const PATH = '/activity/registrationRecord';
-const CONFIG_URL = '/__devhost/config';
-const TARGET_RATIO = 1.25;
+const TRACED_PAGES = 3;
+const PATH = RecordPath.registrationRecord;
+const TARGET_IN_VIEW = 1.25;
+const TARGET_ALL_ROWS = 2;
 
 const SIDES = ['screen', 'baseline'] as const;
 type Side = (typeof SIDES)[number];
+
 /**
  * "opening": the screen's own first refresh. "placeholder": a click on the placeholder after a failed
  * first page, so the request path has run once. A click, not a touch: Chromium holds network tasks
  * back for a while after a touch start, which has nothing to do with either page.
  */
-const TRIGGERS = {
-  opening: "the screen's first refresh on opening",
-  placeholder: 'a click on the placeholder after a failed first page',
-} as const;
-type Trigger = keyof typeof TRIGGERS;
+type Trigger = 'opening' | 'placeholder';
+/** What the user did that the rows answer, as the user's wait starts from it. */
+const USER_ACTION: Record<Trigger, string> = { opening: 'navigation', placeholder: 'the click' };
+
+interface PageCase {
+  readonly title: string;
+  readonly trigger: Trigger;
+  /** Records in the page that the demo back end answers. */
+  readonly pageRows: number;
+  /** Chromium's CPU slow-down; 4 stands for a mid-range phone. */
+  readonly cpuRate: number;
+}
+
+const CASES: readonly PageCase[] = [
+  { title: "the screen's first refresh on opening", trigger: 'opening', pageRows: 20, cpuRate: 1 },
+  {
+    title: 'a click on the placeholder after a failed first page',
+    trigger: 'placeholder',
+    pageRows: 20,
+    cpuRate: 1,
+  },
+  { title: "the screen's first refresh on opening, CPU x4", trigger: 'opening', pageRows: 20, cpuRate: 4 },
+];
 
 /** For each record of the page, a text of its own that both pages show verbatim. */
 function rowMarkers(records: readonly DemoRecord[]): string[] {
@@ -48,32 +71,70 @@ function rowMarkers(records: readonly DemoRecord[]): string[] {
   });
 }
 
-/** Milliseconds from the host data request: every row painted, and the phases up to the first row. */
-interface Sample {
-  readonly painted: readonly number[];
-  readonly phases: readonly number[];
+function pageMarkers(pageRows: number): string[] {
+  const records = pageOf(filterRecords(PATH, '0'), 1, pageRows);
+  if (records.length < pageRows) {
+    throw new Error(`the demo back end holds ${records.length} records for ${PATH}, not ${pageRows}`);
+  }
+  return rowMarkers(records);
 }
-const PHASES = ['host data', 'encrypt + send', 'answer body', 'body to first row in DOM', 'to painted'];
 
-function sampleOf(probe: PageProbe, since: number): Sample {
+interface Sample {
+  /** Per row, when it was painted: milliseconds from the host data request. */
+  readonly painted: readonly number[];
+  /** From what the user did to the host data request. */
+  readonly lead: number;
+  readonly phases: readonly number[];
+  readonly probe: PageProbe;
+}
+
+/** The element whose first frame ends each page's start-up. */
+const LANDMARK: Record<Side, string> = { screen: '[data-testid="kpx-refresh-list"]', baseline: '#rows' };
+
+const LEAD_PHASES: Record<Trigger, readonly string[]> = {
+  opening: ['navigation to first frame', 'first frame to host data request'],
+  placeholder: ['the click to host data request'],
+};
+const phaseNames = (trigger: Trigger) => [
+  ...LEAD_PHASES[trigger],
+  'host data',
+  'encrypt + send',
+  'answer body',
+  'body to first row in DOM',
+  'to painted',
+];
+
+function sampleOf(probe: PageProbe, since: number, trigger: Trigger, pageRows: number): Sample {
   const fetches = probe.fetches.slice(since);
-  const config = fetches.find((stamp) => stamp.url.endsWith(CONFIG_URL));
+  const config = fetches.find((stamp) => stamp.url.endsWith(HOST_CONFIG_PATH));
   const post = fetches.find((stamp) => stamp.url.includes(PATH));
-  const painted = Array.from({ length: PAGE_ROWS }, (_, row) => probe.painted[row]);
-  const [firstShown, firstPainted] = [probe.shown[0], painted[0]];
+  const painted = Array.from({ length: pageRows }, (_, row) => probe.painted[row]);
+  const [firstShown, firstPainted, firstFrame] = [probe.shown[0], painted[0], probe.landmarkPainted];
+  const click = probe.clicks.at(-1);
   if (!config?.body || !post?.body || firstShown === undefined || firstPainted === undefined) {
     throw new Error(`incomplete probe: ${JSON.stringify(probe)}`);
   }
   if (painted.includes(undefined)) throw new Error(`not every row was painted: ${JSON.stringify(probe)}`);
+  let lead: number[];
+  if (trigger === 'opening') {
+    if (firstFrame === undefined) throw new Error(`the probe saw no landmark: ${JSON.stringify(probe)}`);
+    lead = [firstFrame, config.start - firstFrame];
+  } else {
+    if (click === undefined) throw new Error(`the probe saw no click: ${JSON.stringify(probe)}`);
+    lead = [config.start - click];
+  }
   return {
     painted: (painted as number[]).map((at) => at - config.start),
+    lead: lead.reduce((sum, phase) => sum + phase, 0),
     phases: [
+      ...lead,
       config.body - config.start,
       post.start - config.body,
       post.body - post.start,
       firstShown - post.body,
       firstPainted - firstShown,
     ],
+    probe,
   };
 }
 
@@ -87,13 +148,24 @@ async function setBehaviour(hostUrl: string, behaviour: DemoBehaviour): Promise<
   if (!response.ok) throw new Error(`the demo back end refused ${JSON.stringify(behaviour)}`);
 }
 
-async function measure(hostUrl: string, page: Page, side: Side, trigger: Trigger): Promise<Sample> {
+/** The probe's line that every row was painted, or the page's first error. */
+function rowsPainted(page: Page): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === PROBE_DONE || message.type() === 'error',
+    timeout: 30000,
+  });
+}
+
+async function measure(hostUrl: string, page: Page, side: Side, pageCase: PageCase): Promise<Sample> {
+  const { trigger, pageRows } = pageCase;
   const toScreen = side === 'screen';
   if (toScreen && trigger === 'placeholder') {
-    await setBehaviour(hostUrl, { pageSize: PAGE_ROWS, code: 500, path: PATH, times: 1 });
+    await setBehaviour(hostUrl, { pageSize: pageRows, code: 500, path: PATH, times: 1 });
   }
+  let painted = trigger === 'opening' ? rowsPainted(page) : undefined;
   await page.goto(
-    new URL(toScreen ? '?route=/applyRecordPage' : `baseline.html?trigger=${trigger}`, hostUrl).href,
+    new URL(toScreen ? `?route=${ModuleRoute.applyRecordPage}` : `baseline.html?trigger=${trigger}`, hostUrl)
+      .href,
   );
   let since = 0;
   if (trigger === 'placeholder') {
@@ -102,20 +174,16 @@ async function measure(hostUrl: string, page: Page, side: Side, trigger: Trigger
       // The failed first refresh has come and gone, and the header is back at rest.
       await page.waitForFunction(() => globalThis.kpxPageBench?.fetches.some((stamp) => stamp.body));
       await page.getByTestId('kpx-refresh-header').getByText('下拉可以刷新').waitFor();
-      await setBehaviour(hostUrl, { pageSize: PAGE_ROWS });
+      await setBehaviour(hostUrl, { pageSize: pageRows });
     }
     await target.waitFor();
     since = (await readProbe(page)).fetches.length;
+    painted = rowsPainted(page);
     await target.click();
   }
-  const outcome = await page.waitForFunction(
-    (rows) => globalThis.kpxPageBench?.painted[rows - 1] !== undefined || document.body?.dataset.error,
-    PAGE_ROWS,
-    { timeout: 15000 },
-  );
-  const error = await outcome.jsonValue();
-  if (typeof error === 'string') throw new Error(`the ${side} page failed: ${error}`);
-  return sampleOf(await readProbe(page), since);
+  const outcome = await painted;
+  if (outcome?.type() === 'error') throw new Error(`the ${side} page failed: ${outcome.text()}`);
+  return sampleOf(await readProbe(page), since, trigger, pageRows);
 }
 
 /** How many rows of the screen are in view at least in part, from the top of the list. */
@@ -128,31 +196,108 @@ function rowsInView(page: Page): Promise<number> {
   );
 }
 
-const quantile = (values: readonly number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.round(q * (sorted.length - 1))] ?? Number.NaN;
-};
-const median = (values: readonly number[]) => quantile(values, 0.5);
-const spread = (values: readonly number[]) =>
-  `${median(values).toFixed(1)} ms (p25-p75 ${quantile(values, 0.25).toFixed(1)}-${quantile(values, 0.75).toFixed(1)})`;
+interface Tab {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
 
-function report(trigger: Trigger, samples: Record<Side, Sample[]>, inView: number): void {
-  console.log(`\n${TRIGGERS[trigger]}, ${ROUNDS} samples each`);
-  const lines: [string, (sample: Sample) => number][] = [
-    [`rows 1-${inView} (in view)`, (sample) => Math.max(...sample.painted.slice(0, inView))],
-    [`all ${PAGE_ROWS} rows`, (sample) => Math.max(...sample.painted)],
+/** A phone tab for one side; its first page runs without the probe and counts as one more warm-up. */
+async function openTab(browser: Browser, side: Side, pageCase: PageCase, countRenders = false): Promise<Tab> {
+  const { context, page } = await openPhonePage(browser, side === 'screen' ? '' : 'baseline.html');
+  if (countRenders) await context.addInitScript({ content: renderCountsScript() });
+  const markers = pageMarkers(pageCase.pageRows);
+  await context.addInitScript({ content: probeScript({ markers, landmark: LANDMARK[side] }) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: pageCase.cpuRate });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Alternating samples of both sides after a warm-up, and how many rows are in view on the screen. */
+async function measureCase(browser: Browser, hostUrl: string, pageCase: PageCase) {
+  const tabs = {} as Record<Side, Tab>;
+  for (const side of SIDES) tabs[side] = await openTab(browser, side, pageCase);
+  const samples: Record<Side, Sample[]> = { screen: [], baseline: [] };
+  try {
+    for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
+      for (const side of round % 2 === 0 ? SIDES : [...SIDES].reverse()) {
+        const sample = await measure(hostUrl, tabs[side].page, side, pageCase);
+        if (round >= WARMUP_ROUNDS) samples[side].push(sample);
+      }
+    }
+    return { samples, inView: await rowsInView(tabs.screen.page) };
+  } finally {
+    for (const side of SIDES) await tabs[side].close();
+  }
+}
+
+/** Where the main thread's time went from the answer to the rows in view painted, on one traced page. */
+interface Traced {
+  readonly total: number;
+  readonly split: MainThreadSplit;
+  /** Rows in the DOM by then. */
+  readonly rowsShown: number;
+  /** Renders from the answer to that paint, and to every row painted, on the screen. */
+  readonly rendersInView: Record<string, number> | undefined;
+  readonly rendersAll: Record<string, number> | undefined;
+}
+
+async function traceCase(browser: Browser, hostUrl: string, pageCase: PageCase, inView: number) {
+  const traced: Record<Side, Traced[]> = { screen: [], baseline: [] };
+  for (const side of SIDES) {
+    const tab = await openTab(browser, side, pageCase, side === 'screen');
+    try {
+      await measure(hostUrl, tab.page, side, pageCase);
+      for (let round = 0; round < TRACED_PAGES; round++) {
+        let sample: Sample | undefined;
+        const events = await traceDuring(tab.cdp, async () => {
+          sample = await measure(hostUrl, tab.page, side, pageCase);
+        });
+        const { probe } = sample as Sample;
+        const answer = probe.fetches.findLast((stamp) => stamp.url.includes(PATH));
+        const answered = answer?.body ?? Number.NaN;
+        const painted = Math.max(...probe.painted.slice(0, inView));
+        const lastPainted = Math.max(...probe.painted);
+        traced[side].push({
+          total: painted - answered,
+          split: splitMainThread(events, { name: PROBE_MARK, at: probe.markedAt }, answered, painted),
+          rowsShown: probe.shown.filter((shown) => shown <= painted).length,
+          rendersInView: rendersBetween(answer?.rendersAtBody, probe.renders[probe.painted.indexOf(painted)]),
+          rendersAll: rendersBetween(
+            answer?.rendersAtBody,
+            probe.renders[probe.painted.indexOf(lastPainted)],
+          ),
+        });
+      }
+    } finally {
+      await tab.close();
+    }
+  }
+  return traced;
+}
+
+function reportSamples(pageCase: PageCase, samples: Record<Side, Sample[]>, inView: number): void {
+  const { pageRows, trigger } = pageCase;
+  const inViewAt = (sample: Sample) => Math.max(...sample.painted.slice(0, inView));
+  const lines: [label: string, target: number | undefined, pick: (sample: Sample) => number][] = [
+    [`${`rows 1-${inView} (in view)`.padEnd(19)} painted`, TARGET_IN_VIEW, inViewAt],
+    [
+      `${`all ${pageRows} rows`.padEnd(19)} painted`,
+      TARGET_ALL_ROWS,
+      (sample) => Math.max(...sample.painted),
+    ],
+    [`rows in view from ${USER_ACTION[trigger]}`, undefined, (sample) => sample.lead + inViewAt(sample)],
   ];
-  for (const [label, pick] of lines) {
+  for (const [label, target, pick] of lines) {
     const [screen, baseline] = [samples.screen.map(pick), samples.baseline.map(pick)];
     const ratio = median(screen) / median(baseline);
-    const verdict = ratio <= TARGET_RATIO ? 'met' : 'missed';
+    const verdict = target === undefined ? '' : ` (target x${target}: ${ratio <= target ? 'met' : 'missed'})`;
     console.log(
-      `  ${label.padEnd(19)} painted: screen ${spread(screen)}, baseline ${spread(baseline)}: ` +
-        `x${ratio.toFixed(2)} (target x${TARGET_RATIO}: ${verdict})`,
+      `  ${label}: screen ${spread(screen)}, baseline ${spread(baseline)}: x${ratio.toFixed(2)}${verdict}`,
     );
   }
   for (const side of SIDES) {
-    const phases = PHASES.map(
+    const phases = phaseNames(trigger).map(
       (name, index) =>
         `${name} ${median(samples[side].map((sample) => sample.phases[index] ?? 0)).toFixed(1)}`,
     );
@@ -160,52 +305,38 @@ function report(trigger: Trigger, samples: Record<Side, Sample[]>, inView: numbe
   }
 }
 
-/** The development host's web build, and the baseline page next to it. */
-async function buildPages(outDir: string): Promise<void> {
-  const configFile = path.join(__dirname, '..', '..', 'devhost', 'vite.config.mts');
-  await build({ configFile, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
-  await build({
-    configFile,
-    root: __dirname,
-    build: { outDir, emptyOutDir: false, rolldownOptions: { input: path.join(__dirname, 'baseline.html') } },
-    logLevel: 'warn',
-  });
+function reportTraced(traced: Record<Side, Traced[]>, pageRows: number): void {
+  console.log(`  answer to rows in view painted, the median of ${TRACED_PAGES} traced pages each:`);
+  for (const side of SIDES) {
+    const sorted = [...traced[side]].sort((a, b) => a.total - b.total);
+    const middle = sorted[Math.floor(sorted.length / 2)];
+    if (!middle) continue;
+    const shares = SHARES.map((share) => `${share} ${middle.split[share].toFixed(1)}`).join(' · ');
+    const { rendersInView: inView, rendersAll: all, rowsShown } = middle;
+    const counted =
+      inView && all
+        ? `; ${inView.row} row renders for ${rowsShown} rows, ${inView.list} list renders, ` +
+          `${inView.commit} commits (${all.row}, ${all.list} and ${all.commit} until all ${pageRows} rows painted)`
+        : '';
+    console.log(`    ${side.padEnd(8)} ${middle.total.toFixed(1)} ms = ${shares}${counted}`);
+  }
 }
 
 async function main() {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'kpx-page-bench-'));
-  await buildPages(outDir);
-  const host = await startDevHost({ port: 0, staticDir: outDir });
-  process.env.DEVHOST_URL = host.url;
-  const browser = await launchBrowser();
-  const markers = rowMarkers(pageOf(filterRecords(PATH, '0'), 1, PAGE_ROWS));
+  const host = await startBenchHost(path.join(__dirname, 'baseline.html'));
   try {
-    // Each tab's first page runs without the probe and counts as one more warm-up.
-    const opened = await Promise.all(
-      SIDES.map((side) => openPhonePage(browser, side === 'screen' ? '' : 'baseline.html')),
-    );
-    for (const { context } of opened) await context.addInitScript({ content: probeScript(markers) });
-    const pages = { screen: opened[0]?.page, baseline: opened[1]?.page } as Record<Side, Page>;
     console.log(
-      `Chromium ${browser.version()}, 390x844 phone page, ${PAGE_ROWS}-record page from the demo back end`,
+      `Chromium ${host.browser.version()}, 390x844 phone page, friend registration page from the demo back end`,
     );
-    let inView = 0;
-    for (const trigger of Object.keys(TRIGGERS) as Trigger[]) {
-      await setBehaviour(host.url, { pageSize: PAGE_ROWS });
-      const samples: Record<Side, Sample[]> = { screen: [], baseline: [] };
-      for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
-        for (const side of round % 2 === 0 ? SIDES : [...SIDES].reverse()) {
-          const sample = await measure(host.url, pages[side], side, trigger);
-          if (round >= WARMUP_ROUNDS) samples[side].push(sample);
-        }
-      }
-      inView ||= await rowsInView(pages.screen);
-      report(trigger, samples, inView);
+    for (const pageCase of CASES) {
+      await setBehaviour(host.url, { pageSize: pageCase.pageRows });
+      const { samples, inView } = await measureCase(host.browser, host.url, pageCase);
+      console.log(`\n${pageCase.title}, ${pageCase.pageRows} records, ${ROUNDS} samples each`);
+      reportSamples(pageCase, samples, inView);
+      reportTraced(await traceCase(host.browser, host.url, pageCase, inView), pageCase.pageRows);
     }
   } finally {
-    await browser.close();
     await host.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

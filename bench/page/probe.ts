@@ -1,11 +1,22 @@
-// The probe that both pages get before any script of their own: it stamps every fetch, and every
-// row's text as it reaches the DOM and once a frame has been painted after it.
+// The probe that both pages get before any script of their own: it stamps every fetch, every click,
+// and every row's text as it reaches the DOM and once a frame has been painted after it.
+import { inPage } from '../support/in_page';
+
+/** The performance mark the probe sets as it starts, which ties a trace's clock to the page's. */
+export const PROBE_MARK = 'kpx-page-probe';
+/**
+ * The console line once every row has been painted. The bench waits for it rather than poll the page,
+ * since each poll, and the script that the first one injects, would run on the page's main thread.
+ */
+export const PROBE_DONE = 'kpx-page-probe: every row painted';
 
 export interface FetchStamp {
   readonly url: string;
   readonly start: number;
   head?: number;
   body?: number;
+  /** The render counts when the body had come, on a page that counts renders. */
+  rendersAtBody?: Record<string, number>;
 }
 
 export interface PageProbe {
@@ -13,16 +24,47 @@ export interface PageProbe {
   /** Per row: when its text was first in the DOM, and when a frame had been painted after that. */
   readonly shown: number[];
   readonly painted: number[];
+  /** Per row, the render counts when it was painted, on a page that counts renders. */
+  readonly renders: (Record<string, number> | undefined)[];
+  /** When a frame had been painted after the page's landmark element was first in the DOM. */
+  landmarkPainted?: number;
+  readonly clicks: number[];
+  /** When the probe set its performance mark. */
+  readonly markedAt: number;
+}
+
+export interface ProbeOptions {
+  /** `markers[i]` is a text that only row i shows. */
+  readonly markers: readonly string[];
+  /** A selector for the element whose first frame ends the page's start-up. */
+  readonly landmark: string;
 }
 
 declare global {
   var kpxPageBench: PageProbe | undefined;
 }
 
-/** Runs in the page before its own scripts; `markers[i]` is a text that only row i shows. */
-function installProbe(markers: readonly string[]): void {
-  const probe: PageProbe = { fetches: [], shown: [], painted: [] };
+/** Runs in the page before its own scripts. */
+function installProbe({ markers, landmark, mark, done }: ProbeOptions & { mark: string; done: string }) {
+  const probe: PageProbe = {
+    fetches: [],
+    shown: [],
+    painted: [],
+    renders: [],
+    clicks: [],
+    markedAt: performance.mark(mark).startTime,
+  };
   globalThis.kpxPageBench = probe;
+  const renderCounts = () => globalThis.kpxRenderCounts && { ...globalThis.kpxRenderCounts.counts };
+  // A message posted from a frame callback is handled once that frame has been painted.
+  const afterPaint = (then: (painted: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  addEventListener('click', () => probe.clicks.push(performance.now()), { capture: true });
   const platformFetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
@@ -34,14 +76,24 @@ function installProbe(markers: readonly string[]): void {
       const json = response.json.bind(response);
       const stampBody = () => {
         stamp.body = performance.now();
+        stamp.rendersAtBody = renderCounts();
       };
       response.text = () => text().finally(stampBody);
       response.json = () => json().finally(stampBody);
       return response;
     });
   };
+
+  let landmarkSeen = false;
   let unseen = markers.length;
+  let unpainted = markers.length;
   const observer = new MutationObserver(() => {
+    if (!landmarkSeen && document.querySelector(landmark)) {
+      landmarkSeen = true;
+      afterPaint((painted) => {
+        probe.landmarkPainted = painted;
+      });
+    }
     const text = document.body?.textContent ?? '';
     const now = performance.now();
     const fresh = markers.flatMap((marker, row) =>
@@ -51,21 +103,19 @@ function installProbe(markers: readonly string[]): void {
     unseen -= fresh.length;
     if (unseen === 0) observer.disconnect();
     for (const row of fresh) probe.shown[row] = now;
-    // A message posted from a frame callback is handled once that frame has been painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const painted = performance.now();
-        for (const row of fresh) probe.painted[row] = painted;
-      };
-      channel.port2.postMessage(null);
+    afterPaint((painted) => {
+      const renders = renderCounts();
+      for (const row of fresh) {
+        probe.painted[row] = painted;
+        probe.renders[row] = renders;
+      }
+      unpainted -= fresh.length;
+      if (unpainted === 0) console.debug(done);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The probe as an init script; `markers[i]` is a text that only row i shows. */
-export function probeScript(markers: readonly string[]): string {
-  // tsx keeps function names through a helper of its own, which the page lacks.
-  return `var __name = (target) => target; (${installProbe.toString()})(${JSON.stringify(markers)});`;
-}
+/** The probe as an init script. */
+export const probeScript = (options: ProbeOptions): string =>
+  inPage(installProbe, { ...options, mark: PROBE_MARK, done: PROBE_DONE });

@@ -49,19 +49,24 @@ export interface PhonePageOptions {
   readonly hostUrl?: string;
 }
 
-/** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
-export async function openPhonePage(
-  browser: Browser,
-  query = '',
-  { beforeLoad, hostUrl }: PhonePageOptions = {},
-): Promise<PhonePage> {
-  const context = await browser.newContext({
+/** A phone-sized touch browser context with nothing open yet. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
   });
+}
+
+/** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
+export async function openPhonePage(
+  browser: Browser,
+  query = '',
+  { beforeLoad, hostUrl }: PhonePageOptions = {},
+): Promise<PhonePage> {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { startDevHost } from '../../devhost/server';
+import { launchBrowser } from '../../e2e/support/browser';
+
+const CONFIG_FILE = path.join(__dirname, '..', '..', 'devhost', 'vite.config.mts');
+
+export interface BenchHost {
+  readonly url: string;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/**
+ * The development host's production web build, with the bench's own page next to it when given (an
+ * HTML file whose folder becomes its root), served with the demo back end; and Chromium.
+ */
+export async function startBenchHost(ownPage?: string): Promise<BenchHost> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'kpx-bench-'));
+  await build({ configFile: CONFIG_FILE, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
+  if (ownPage) {
+    await build({
+      configFile: CONFIG_FILE,
+      root: path.dirname(ownPage),
+      build: { outDir, emptyOutDir: false, rolldownOptions: { input: ownPage } },
+      logLevel: 'warn',
+    });
+  }
+  const host = await startDevHost({ port: 0, staticDir: outDir });
+  process.env.DEVHOST_URL = host.url;
+  const browser = await launchBrowser();
+  return {
+    url: host.url,
+    browser,
+    async close() {
+      await browser.close();
+      await host.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
