@@ -1,5 +1,8 @@
 import { createElement, Fragment } from 'react';
+import type { DemoBehaviour } from '../../../devhost/demo_backend/behaviour';
+import { RECORDS } from '../../../devhost/demo_backend/records';
 import { setUpDemoBackend } from '../../../jest/demo_host';
+import { installFakeHost } from '../../../jest/fake_host';
 import { KPXRefreshController } from '../../custom_widget/refresh';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
@@ -68,17 +71,34 @@ class FakeList {
   }
 }
 
-function makeState(pageArguments: ArgumentMap = {}, sendPost?: RecordListDeps['sendPost']) {
+function makeState(
+  pageArguments: ArgumentMap = {},
+  sendPost?: RecordListDeps['sendPost'],
+  options: {
+    fromJson?: RecordScreenConfig<ApplyRecordModel>['fromJson'];
+    pageArguments?: () => ArgumentMap;
+  } = {},
+) {
   const list = new FakeList();
-  list.state = new RecordListState(config, {
+  list.state = new RecordListState(options.fromJson ? { ...config, fromJson: options.fromJson } : config, {
     controller: list.controller,
-    pageArguments: () => pageArguments,
+    pageArguments: options.pageArguments ?? (() => pageArguments),
     ...(sendPost && { sendPost }),
   });
   const rebuild = jest.fn();
   list.state.subscribe(rebuild);
   return { list, state: list.state, rebuild };
 }
+
+function deferredPost() {
+  const pending: { params: ArgumentMap; resolve: (response: KPXResponse) => void }[] = [];
+  const sendPost = (_path: string, params: ArgumentMap) =>
+    new Promise<KPXResponse>((resolve) => pending.push({ params, resolve }));
+  const answer = (index: number, records: unknown[]) =>
+    pending[index]?.resolve(new KPXResponse(KPXHttpStatus.success, records, 'ok'));
+  return { pending, sendPost, answer };
+}
+const record = (name: string) => ({ registrationName: name, rewardAmount: '5' });
 
 describe('against the demo back end', () => {
   const demo = setUpDemoBackend();
@@ -133,32 +153,62 @@ describe('against the demo back end', () => {
     expect(sentParams().map((params) => params?.isReward)).toEqual(['0', '1', '1']);
   });
 
-  it('keeps the rows of a failed pull-down', async () => {
+  // Two pages on screen, then a pull-down that brings no page: the rows stay, and so does the paging
+  // position, so the end of the list asks for page 3 and nothing is shown twice.
+  const sentAll = ['1', '2', '1', '3'];
+  const failOnce = (behaviour: DemoBehaviour) => () => demo.backend.setBehaviour({ ...behaviour, times: 1 });
+  it.each([
+    { failure: 'HTTP 503', breakIt: failOnce({ httpStatus: 503 }), asked: sentAll },
+    { failure: 'code 500', breakIt: failOnce({ code: 500 }), asked: sentAll },
+    { failure: 'a cut-off body', breakIt: failOnce({ malformedBody: true }), asked: sentAll },
+    { failure: 'a result that is not cipher text', breakIt: failOnce({ badResult: true }), asked: sentAll },
+    // Nothing is sent for the pull-down itself.
+    { failure: 'a host without host data', breakIt: () => installFakeHost(), asked: ['1', '2', '3'] },
+  ])(
+    'keeps the rows and their page number after a pull-down that fails with $failure',
+    async ({ breakIt, asked }) => {
+      const { list, state } = makeState();
+      list.startRefresh();
+      await list.settle();
+      list.pullUp();
+      await list.settle();
+      const shown = state._dataList.map((record) => record.registrationName);
+
+      breakIt();
+      list.startRefresh();
+      await list.settle();
+      expect(list.refreshing).toBe(false);
+      expect(state._dataList.map((record) => record.registrationName)).toEqual(shown);
+      expect(state).toMatchObject({ _pageNum: 3, _hasMore: true });
+
+      demo.installHost();
+      list.pullUp();
+      await list.settle();
+      expect(state._dataList).toEqual(RECORDS[PATH].map(ApplyRecordModel.fromJson));
+      expect(sentParams().map((params) => params?.pageNum)).toEqual(asked);
+    },
+  );
+
+  it('leaves no rows and page 1 after a filter change whose refresh fails', async () => {
     const { list, state } = makeState();
     list.startRefresh();
     await list.settle();
     list.pullUp();
     await list.settle();
-    demo.backend.setBehaviour({ code: 500 });
-    list.startRefresh();
+
+    demo.backend.setBehaviour({ httpStatus: 503, times: 1 });
+    state._filterConfirmed(1);
     await list.settle();
-    expect(state._dataList).toHaveLength(20);
-    expect(state._pageNum).toBe(1);
-    expect(list.refreshing).toBe(false);
+    expect(state).toMatchObject({ _dataList: [], _pageNum: 1, _hasMore: true });
+    state.reload();
+    await list.settle();
+    expect(sentParams().at(-1)).toEqual({ isReward: '1', pageNum: '1' });
+    expect(state._dataList.every((record) => record.reward > 0)).toBe(true);
+    expect(state._pageNum).toBe(2);
   });
 });
 
 describe('answers that arrive late', () => {
-  function deferredPost() {
-    const pending: { params: ArgumentMap; resolve: (response: KPXResponse) => void }[] = [];
-    const sendPost = (_path: string, params: ArgumentMap) =>
-      new Promise<KPXResponse>((resolve) => pending.push({ params, resolve }));
-    const answer = (index: number, records: unknown[]) =>
-      pending[index]?.resolve(new KPXResponse(KPXHttpStatus.success, records, 'ok'));
-    return { pending, sendPost, answer };
-  }
-  const record = (name: string) => ({ registrationName: name, rewardAmount: '5' });
-
   it('hands the screen each change as a new snapshot, whole, and leaves earlier ones as they were', async () => {
     const post = deferredPost();
     const { list, state, rebuild } = makeState({}, post.sendPost);
@@ -262,31 +312,89 @@ describe('answers that arrive late', () => {
     expect(state._dataList).toEqual([]);
     expect(rebuild).not.toHaveBeenCalled();
   });
+});
+
+// A record type with a fault of its own, next to the page faults that the record types report.
+const buggyFromJson = (json: ArgumentMap) => {
+  if (json.bug) throw new TypeError('bug in fromJson');
+  return ApplyRecordModel.fromJson(json);
+};
+
+describe.each([
+  { loader: 'pull-down', start: (list: FakeList) => list.startRefresh() },
+  { loader: 'load-more', start: (list: FakeList) => list.pullUp() },
+])('a $loader answered with a page that cannot be used', ({ start }) => {
+  /** One page of one record on screen, so the next page is 2 and load-more is offered. */
+  async function onePageShown(options: Parameters<typeof makeState>[2] = {}) {
+    const post = deferredPost();
+    const made = makeState({}, post.sendPost, { fromJson: buggyFromJson, ...options });
+    made.list.startRefresh();
+    post.answer(0, [record('kept')]);
+    await made.list.settle();
+    return { post, ...made };
+  }
 
   it.each([
     { what: 'data that is not a list', data: { rows: [] }, line: `${PATH}: data is an object, not a list` },
+    {
+      what: 'an element that is not an object',
+      data: [record('a'), 7],
+      line: `${PATH}: record 1 is a number`,
+    },
     { what: 'a text key holding a number', data: [{ registrationName: 7 }], line: `${PATH}: record 0:` },
-  ])('writes one line and keeps the rows for $what', async ({ data, line }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const post = deferredPost();
-    const { list, state } = makeState({}, post.sendPost);
-    list.startRefresh();
-    post.answer(0, [record('kept')]);
-    await list.settle();
-    list.startRefresh();
-    post.pending[1]?.resolve(new KPXResponse(KPXHttpStatus.success, data, 'ok'));
-    await list.settle();
-    expect(state._dataList.map((item) => item.registrationName)).toEqual(['kept']);
-    expect(log.mock.calls.filter(([text]) => String(text).startsWith(line))).toHaveLength(1);
-    log.mockRestore();
-  });
+    {
+      what: 'a record that fromJson fails on',
+      data: [record('a'), { bug: true }],
+      line: `${PATH}: the page could not be read: TypeError: bug in fromJson`,
+    },
+  ])(
+    'writes one line and keeps the rows, the page number and load-more for $what',
+    async ({ data, line }) => {
+      const { post, list, state } = await onePageShown();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      start(list);
+      post.pending[1]?.resolve(new KPXResponse(KPXHttpStatus.success, data, 'ok'));
+      await list.settle();
+      expect(list).toMatchObject({ refreshing: false, loading: false });
+      expect(state).toMatchObject({ _pageNum: 2, _hasMore: true });
+      expect(state._dataList.map((item) => item.registrationName)).toEqual(['kept']);
+      expect(log.mock.calls.filter(([text]) => String(text).startsWith(line))).toHaveLength(1);
 
-  it('ends the indicator when the request cannot even be made', async () => {
+      list.pullUp();
+      expect(post.pending[2]?.params).toMatchObject({ pageNum: '2' });
+      log.mockRestore();
+    },
+  );
+
+  it.each([
+    // Nothing is sent, so there is nothing to answer.
+    { fault: 'building the parameters', pageArgumentsFail: true, answer: undefined },
+    { fault: 'fromJson', pageArgumentsFail: false, answer: [{ bug: true }] },
+  ])('ends its indicator after an exception in $fault, and a filter change then loads', async (row) => {
+    let failures = 0;
+    const pageArguments = () => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new TypeError('page arguments are gone');
+      }
+      return {};
+    };
+    const { post, list, state } = await onePageShown({ pageArguments });
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { list } = makeState({}, () => Promise.reject(new Error('no host data')));
-    list.startRefresh();
+    expect(state._dataList).toHaveLength(1);
+    failures = row.pageArgumentsFail ? 1 : 0;
+    const asked = post.pending.length;
+    start(list);
+    // Asked while the request runs, where it gets that far: the list keeps it for after the request.
+    state._filterConfirmed(1);
+    if (row.answer) post.pending[asked]?.resolve(new KPXResponse(KPXHttpStatus.success, row.answer, 'ok'));
+    await new Promise((resolve) => setImmediate(resolve));
+    const reload = post.pending.at(-1);
+    expect(reload?.params).toEqual({ isReward: '1', pageNum: '1' });
+    reload?.resolve(new KPXResponse(KPXHttpStatus.success, [record('rewarded')], 'ok'));
     await list.settle();
-    expect(list.refreshing).toBe(false);
+    expect(list).toMatchObject({ refreshing: false, loading: false });
+    expect(state._dataList.map((item) => item.registrationName)).toEqual(['rewarded']);
     jest.restoreAllMocks();
   });
 });

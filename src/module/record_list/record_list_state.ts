@@ -87,25 +87,27 @@ export class RecordListState<R> {
 
   getSnapshot = (): RecordListSnapshot<R> => this.snapshot;
 
-  /** Reloads page 1 and replaces the records: the refresh handler. */
+  /**
+   * Reloads page 1 and replaces the records: the refresh handler. The page number moves only with the
+   * rows: a refresh that brings no page keeps both, so the next load asks for the page after the last
+   * one shown.
+   */
   refreshData = async (): Promise<void> => {
     this.generation += 1;
     const generation = this.generation;
-    this._pageNum = 1;
-    const records = await this.requestPage();
-    this._refreshController.finishRefresh({ success: true });
+    const records = await this.requestPage(1, this.finishRefresh);
     if (!this.isCurrent(generation) || !records) return;
-    if (records.length > 0) this._pageNum += 1;
+    this._pageNum = records.length > 0 ? 2 : 1;
     this.update({ _dataList: records, _hasMore: records.length > 0 });
   };
 
   /** Loads page `_pageNum` and appends its records: the load-more handler while `_hasMore`. */
   fetchData = async (): Promise<void> => {
     const generation = this.generation;
-    const records = await this.requestPage();
-    this._refreshController.finishLoad();
+    const pageNum = this._pageNum;
+    const records = await this.requestPage(pageNum, this.finishLoad);
     if (!this.isCurrent(generation) || !records) return;
-    if (records.length > 0) this._pageNum += 1;
+    if (records.length > 0) this._pageNum = pageNum + 1;
     this.update({ _dataList: [...this._dataList, ...records], _hasMore: records.length > 0 });
   };
 
@@ -143,27 +145,38 @@ export class RecordListState<R> {
     return !this.disposed && generation === this.generation;
   }
 
-  /** The page's records, or undefined for a failure, an error or a page that cannot be read. */
-  private async requestPage(): Promise<readonly R[] | undefined> {
+  private readonly finishRefresh = (): void => this._refreshController.finishRefresh({ success: true });
+  private readonly finishLoad = (): void => this._refreshController.finishLoad();
+
+  /**
+   * Page `pageNum`'s records, or undefined for a failure, an error or a page that cannot be read.
+   * `finish` ends the list's indicator once the request is over, whatever became of it: left running,
+   * it would block every later refresh and load.
+   */
+  private async requestPage(pageNum: number, finish: () => void): Promise<readonly R[] | undefined> {
     const { path, fromJson } = this.config;
-    const params = buildRequestParams(
-      this.deps.pageArguments(),
-      selectedOption(this.snapshot)?.key,
-      this._pageNum,
-    );
     let response: KPXResponse;
     try {
+      const params = buildRequestParams(
+        this.deps.pageArguments(),
+        selectedOption(this.snapshot)?.key,
+        pageNum,
+      );
       response = await this.deps.sendPost(path, params);
     } catch (error) {
       console.log(`${path}: the request could not be made: ${String(error)}`);
       return undefined;
+    } finally {
+      finish();
     }
     if (response.status !== KPXHttpStatus.success || response.data == null) return undefined;
-    const page = parseRecordPage(path, response.data, fromJson);
-    if (!page.ok) {
+    try {
+      const page = parseRecordPage(path, response.data, fromJson);
+      if (page.ok) return page.records;
       console.log(page.message);
-      return undefined;
+    } catch (error) {
+      console.log(`${path}: the page could not be read: ${String(error)}`);
     }
-    return page.records;
+    return undefined;
   }
 }
