@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setUpDemoBackend } from '../../../jest/demo_host';
+import { KPXHttpManager, KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import { MyApp } from '../../main';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
+import { INVITE_RECORD_RULES_NOTE } from '../invite_record/model/invite_record_model';
 
 // Whole screens in the module shell, against the demo back end over real HTTP.
 const demo = setUpDemoBackend();
@@ -15,10 +17,14 @@ async function openScreen(name: string, args: ArgumentMap = {}) {
   await layOutTopList();
 }
 
-async function layOutTopList() {
+function topList() {
   const top = screen.getAllByTestId('kpx-refresh-list').at(-1);
   if (!top) throw new Error('no refresh list on screen');
-  await fireEvent(top, 'layout', {
+  return top;
+}
+
+async function layOutTopList() {
+  await fireEvent(topList(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
 }
@@ -109,5 +115,45 @@ describe('record screens in the shell', () => {
     });
     await screen.rerender(<MyApp />);
     expect(filterLabel()).toHaveTextContent('全部');
+  });
+
+  it('clears and reloads when the option already selected is confirmed', async () => {
+    await openScreen('/applyRecordPage');
+    await rowsShown();
+
+    await fireEvent.press(filterLabel());
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+    expect(filterLabel()).toHaveTextContent('全部');
+    expect(screen.queryAllByTestId('apply-record-cell')).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+
+    await rowsShown();
+    expect(requestsTo('/activity/registrationRecord')).toEqual([
+      { isReward: '0', pageNum: '1' },
+      { isReward: '0', pageNum: '1' },
+    ]);
+  });
+});
+
+describe('the rules note', () => {
+  it('stands under the last record once no page remains, and not while more may follow', async () => {
+    const pages: unknown[][] = [[{ registerName: '甲' }, { registerName: '乙' }], []];
+    jest
+      .spyOn(KPXHttpManager.prototype, 'sendPost')
+      .mockImplementation(async () => new KPXResponse(KPXHttpStatus.success, pages.shift(), 'ok'));
+    await openScreen('/inviteRecordPage');
+    expect(await rowsShown()).toHaveLength(2);
+    expect(screen.queryByTestId('rewards-desc')).toBeNull();
+
+    // The footer comes into view below the two rows, which loads the next page: an empty one.
+    await fireEvent(topList(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 },
+        layoutMeasurement: { width: 390, height: 700 },
+        contentSize: { width: 390, height: 740 },
+      },
+    });
+    expect(await screen.findByTestId('rewards-desc')).toHaveTextContent(INVITE_RECORD_RULES_NOTE);
+    expect(pages).toEqual([]);
   });
 });
