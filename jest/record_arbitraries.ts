@@ -14,9 +14,13 @@ export const RECORD_KEYS = {
     isShow channelType`),
 };
 
-// Mostly what a back end sends (texts, numbers in either form, null), often anything at all.
+// Mostly what a back end sends (texts, numbers in either form, the codes the rows know, null),
+// often anything at all.
 const fieldValue = fc.oneof(
   { arbitrary: fc.string(), weight: 4 },
+  { arbitrary: fc.integer({ min: 0, max: 5 }), weight: 1 },
+  { arbitrary: fc.integer({ min: 0, max: 5 }).map(String), weight: 1 },
+  { arbitrary: fc.boolean(), weight: 1 },
   { arbitrary: fc.double().map(String), weight: 2 },
   { arbitrary: fc.constant(null), weight: 1 },
   { arbitrary: fc.double(), weight: 1 },

@@ -97,6 +97,9 @@ describe('page container in the browser', () => {
     expect(lines()).toContain(
       'kpx page container: no module page is registered for /nowhere; showing an empty page',
     );
-    expect(screen.toJSON()).not.toBeNull();
+    // Nothing of any screen: no title bar, no list, no text at all.
+    expect(screen.queryAllByText(/./)).toEqual([]);
+    expect(screen.queryByTestId('kpx-refresh-list')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
