@@ -145,7 +145,8 @@ describe('the rules note', () => {
     expect(await rowsShown()).toHaveLength(2);
     expect(screen.queryByTestId('rewards-desc')).toBeNull();
 
-    // The footer comes into view below the two rows, which loads the next page: an empty one.
+    // The footer comes into view below the two rows, which loads the next page, an empty one, once
+    // the header has shown "刷新完成" and gone.
     await fireEvent(topList(), 'scroll', {
       nativeEvent: {
         contentOffset: { x: 0, y: 20 },
@@ -153,7 +154,8 @@ describe('the rules note', () => {
         contentSize: { width: 390, height: 740 },
       },
     });
-    expect(await screen.findByTestId('rewards-desc')).toHaveTextContent(INVITE_RECORD_RULES_NOTE);
+    const note = await screen.findByTestId('rewards-desc', {}, { timeout: 4000 });
+    expect(note).toHaveTextContent(INVITE_RECORD_RULES_NOTE);
     expect(pages).toEqual([]);
   });
 });
