@@ -1,6 +1,7 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
+import { lift, touchDrag } from './support/touch';
 
 // Each flow waits out a five-second refresh.
 jest.setTimeout(30000);
@@ -17,22 +18,6 @@ const list = (page: Page) => page.getByTestId('kpx-refresh-list');
 async function headerShows(page: Page, text: string, timeout = 2000) {
   await header(page).getByText(text).waitFor({ timeout });
 }
-
-/** A finger put down at `fromY`, moved to `toY` in small steps; lifted unless `hold`. */
-async function touchDrag(cdp: CDPSession, fromY: number, toY: number, { hold = false } = {}) {
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 15;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + ((toY - fromY) * step) / steps),
-    });
-  }
-  if (!hold) await lift(cdp);
-}
-
-const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
 /** The test screen after its first refresh has finished and the header has gone. */
 async function settledTestPage() {

@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+import { filterRecords, type RecordPath } from '../devhost/demo_backend/records';
+import type { DevHost } from '../devhost/server';
+import { launchBrowser, openPhonePage } from './support/browser';
+import { setDemoBehaviour, startBuiltDevHost } from './support/dev_host';
+import { demoPage, scrollToEnd, sentParams, shows } from './support/records';
+import { screenshotPath } from './support/screenshots';
+import { touchDrag } from './support/touch';
+
+// A host of this file's own: the demo back end's behaviour must not reach other files' requests.
+let browser: Browser;
+let host: DevHost;
+beforeAll(async () => {
+  [browser, host] = await Promise.all([launchBrowser(), startBuiltDevHost()]);
+});
+afterAll(async () => {
+  await Promise.all([browser.close(), host.close()]);
+});
+
+const REGISTRATIONS: RecordPath = '/activity/registrationRecord';
+const ALL = filterRecords(REGISTRATIONS, '0');
+const rows = (page: Page) => page.getByTestId('apply-record-cell');
+const list = (page: Page) => page.getByTestId('kpx-refresh-list').last();
+const header = (page: Page) => page.getByTestId('kpx-refresh-header');
+const firstNameOfPage = (pageNum: number) =>
+  String(demoPage(REGISTRATIONS, '0', pageNum)[0]?.registrationName);
+const pagesAsked = (lines: string[]) => sentParams(lines, REGISTRATIONS).map((params) => params.pageNum);
+const atRulesNote = (page: Page) => () => page.getByTestId('rewards-desc').last().isVisible();
+
+/** Pulls the list down from its top with a finger, far enough to refresh, and waits for the refresh to end. */
+async function pullDown(page: Page) {
+  await list(page).evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('the record list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, box.y + 80, box.y + 330, { x: box.x + box.width / 2 });
+  await header(page).getByText('正在刷新数据中...').waitFor();
+  await header(page).getByText('刷新完成').waitFor();
+}
+
+/** The rows' texts, each of them once: a row shown twice would be counted once. */
+const distinctRowTexts = async (page: Page) => new Set(await rows(page).allInnerTexts()).size;
+
+describe('friend registrations on a back end that fails once', () => {
+  it.each([
+    { failure: 'HTTP 503', behaviour: { httpStatus: 503 }, line: /^kpx_request_excption: .*503/ },
+    { failure: 'a cut-off body', behaviour: { malformedBody: true }, line: /^kpx_request_excption: / },
+  ])('keeps the rows of a pull-down that meets $failure, and pages on after them', async (row) => {
+    const { page, context, consoleLines } = await openPhonePage(browser, '', { hostUrl: host.url });
+    await shows(page, firstNameOfPage(1));
+    await scrollToEnd(page, async () => pagesAsked(consoleLines).length === 2);
+    await shows(page, firstNameOfPage(2));
+    await rows(page).nth(19).waitFor();
+
+    await setDemoBehaviour(host.url, { ...row.behaviour, path: REGISTRATIONS, times: 1 });
+    await pullDown(page);
+    expect(consoleLines).toContainEqual(expect.stringMatching(row.line));
+    expect(await rows(page).count()).toBe(20);
+    await page.screenshot({ path: screenshotPath('failed_pull_down_kept') });
+
+    // The end of the list asks for the page after the last one shown, and nothing shows twice.
+    await scrollToEnd(page, atRulesNote(page));
+    expect(pagesAsked(consoleLines)).toEqual(['1', '2', '1', '3', '4']);
+    expect(await rows(page).count()).toBe(ALL.length);
+    expect(await distinctRowTexts(page)).toBe(ALL.length);
+    await context.close();
+  });
+
+  it('asks for the same page again after a load that meets a cut-off body', async () => {
+    const { page, context, consoleLines } = await openPhonePage(browser, '', { hostUrl: host.url });
+    await shows(page, firstNameOfPage(1));
+    await setDemoBehaviour(host.url, { malformedBody: true, path: REGISTRATIONS, times: 1 });
+    await scrollToEnd(page, async () => pagesAsked(consoleLines).length === 2);
+    await page.getByTestId('kpx-refresh-footer').getByText('加载完成').waitFor();
+    expect(await rows(page).count()).toBe(10);
+
+    // A load that brought nothing waits until the end has left the view and come back.
+    await list(page).evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, atRulesNote(page));
+    expect(pagesAsked(consoleLines)).toEqual(['1', '2', '2', '3', '4']);
+    expect(await distinctRowTexts(page)).toBe(ALL.length);
+    await context.close();
+  });
+});
