@@ -40,6 +40,15 @@ async function pullDown(page: Page) {
   await header(page).getByText('刷新完成').waitFor();
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Waits until `done` holds, for at most three seconds. */
+async function until(done: () => boolean, failure: string) {
+  for (const started = Date.now(); !done(); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - started > 3000) throw new Error(failure);
+  }
+}
+
 /** The rows' texts, each of them once: a row shown twice would be counted once. */
 const distinctRowTexts = async (page: Page) => new Set(await rows(page).allInnerTexts()).size;
 
@@ -84,6 +93,47 @@ describe('friend registrations on a back end that fails once', () => {
     await scrollToEnd(page, atRulesNote(page));
     expect(pagesAsked(consoleLines)).toEqual(['1', '2', '2', '3', '4']);
     expect(await distinctRowTexts(page)).toBe(ALL.length);
+    await context.close();
+  });
+});
+
+describe('the placeholder', () => {
+  it('tries again for a tap near any corner of the visible list, far from its image and texts', async () => {
+    // Near the corners of the list's visible area above the bar, inside the list's own margins (20
+    // units at the sides, 14 at the top): far from the image and the texts in the middle.
+    const [side, top, near] = [20, 14, 8];
+    const left = (box: Box) => box.x + side + near;
+    const right = (box: Box) => box.x + box.width - side - near;
+    const corners = [
+      { name: 'top left', at: (box: Box) => [left(box), box.y + top + near] },
+      { name: 'top right', at: (box: Box) => [right(box), box.y + top + near] },
+      { name: 'bottom left', at: (box: Box, barTop: number) => [left(box), barTop - near] },
+      { name: 'bottom right', at: (box: Box, barTop: number) => [right(box), barTop - near] },
+    ];
+    // Every request of this flow fails: the first refresh and one per tap.
+    await setDemoBehaviour(host.url, { httpStatus: 503, path: REGISTRATIONS, times: 1 + corners.length });
+    const { page, context, consoleLines } = await openPhonePage(browser, '', { hostUrl: host.url });
+    await page.getByTestId('kpx-placeholder').waitFor();
+    await header(page).getByText('刷新完成').waitFor();
+    await header(page).getByText('刷新完成').waitFor({ state: 'hidden' });
+    await page.screenshot({ path: screenshotPath('placeholder_after_failure') });
+    const [box, bar] = await Promise.all([
+      list(page).boundingBox(),
+      page.getByTestId('my-apply-button').locator('..').boundingBox(),
+    ]);
+    if (!box || !bar) throw new Error('the list or the bottom bar is not on screen');
+
+    for (const [tap, corner] of corners.entries()) {
+      await header(page).getByText('刷新完成').waitFor({ state: 'hidden' });
+      const [x, y] = corner.at(box, bar.y) as [number, number];
+      await page.touchscreen.tap(x, y);
+      await until(
+        () => pagesAsked(consoleLines).length === 2 + tap,
+        `a tap at the ${corner.name} asked nothing`,
+      );
+      await header(page).getByText('刷新完成').waitFor();
+    }
+    expect(pagesAsked(consoleLines)).toEqual(corners.map(() => '1').concat('1'));
     await context.close();
   });
 });

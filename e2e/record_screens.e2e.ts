@@ -33,6 +33,33 @@ describe('friend registrations', () => {
     await context.close();
   });
 
+  it('scrolls the last row clear of the bottom bar, on a phone with a bottom inset too', async () => {
+    const { page, context } = await openPhonePage(browser, '', {
+      beforeLoad: async (opening) => {
+        const cdp = await opening.context().newCDPSession(opening);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+      },
+    });
+    await scrollToEnd(page, () => rulesNote(page).isVisible());
+    // The note came with the last answer, which also dropped the footer: scroll to the end once more.
+    await page.waitForTimeout(1300);
+    await page.getByTestId('kpx-refresh-list').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('apply_record_end_inset') });
+    const [bar, note] = await Promise.all([
+      page.getByTestId('my-apply-button').locator('..').boundingBox(),
+      rulesNote(page).boundingBox(),
+    ]);
+    expect(bar?.height).toBe(60 + 34);
+    // At the end of the scroll the note stands above the bar, with the list's own margin between them.
+    const gap = (bar?.y ?? 0) - ((note?.y ?? 0) + (note?.height ?? 0));
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(14);
+    await context.close();
+  });
+
   it('shows only rewarded records after choosing "有奖励"', async () => {
     const { page, context, consoleLines } = await openPhonePage(browser);
     await shows(page, nameOf(demoPage(REGISTRATIONS, '0', 1)[0] ?? {}, 'registrationName'));

@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KPXPlaceholderWidget } from './empty_widget';
 
 describe('KPXPlaceholderWidget', () => {
-  it('calls onTap once for a tap on its empty margin', async () => {
+  // Whether the area reaches the list's edges needs a layout: the browser flow of failed pages taps
+  // near the corners of the visible list.
+  it('calls onTap once for a press on the area itself', async () => {
     const onTap = jest.fn();
     await render(<KPXPlaceholderWidget onTap={onTap} />);
-    // The area itself, not the image or a text inside it.
     await fireEvent.press(screen.getByTestId('kpx-placeholder'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
