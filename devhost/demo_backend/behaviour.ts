@@ -18,6 +18,8 @@ export interface DemoBehaviour {
   readonly omitMsg?: boolean;
   /** Cut pages of this many records instead of the usual size. */
   readonly pageSize?: number;
+  /** Page through this many seeded records of the path in place of the usual few, which come first. */
+  readonly recordCount?: number;
   /** Only requests to this record path, such as "/activity/myregistration"; every path without it. */
   readonly path?: string;
   /** Only the next this many matching requests; all of them without it. */
@@ -35,6 +37,7 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   omitResult: 'boolean',
   omitMsg: 'boolean',
   pageSize: 'count',
+  recordCount: 'count',
   path: 'string',
   times: 'count',
 };
@@ -59,8 +62,11 @@ export function parseBehaviour(value: unknown): DemoBehaviour {
         `behaviour field "${field}" must be ${kind === 'count' ? 'a whole number >= 0' : `a ${kind}`}`,
       );
   }
-  const { httpStatus, pageSize } = value as DemoBehaviour;
+  const { httpStatus, pageSize, recordCount } = value as DemoBehaviour;
   if (pageSize === 0) throw new Error('behaviour field "pageSize" must be 1 or more');
+  if (recordCount !== undefined && recordCount > 100_000) {
+    throw new Error('behaviour field "recordCount" must be at most 100000');
+  }
   if (httpStatus !== undefined && (httpStatus < 100 || httpStatus > 599)) {
     throw new Error('behaviour field "httpStatus" must be an HTTP status from 100 to 599');
   }

@@ -202,8 +202,27 @@ describe('the demo back end', () => {
       );
     });
 
+    it('pages through more seeded records, the usual ones first, filtered as usual', async () => {
+      const path = RECORD_PATHS[0];
+      await control('POST', { recordCount: 10000, pageSize: 10000, times: 2 });
+      const all = (await post(path, { pageNum: '1' })).result as Record<string, unknown>[];
+      expect(all).toHaveLength(10000);
+      expect(all.slice(0, RECORDS[path].length)).toEqual(RECORDS[path]);
+      expect(new Set(all.map((record) => record.registrationTime)).size).toBeGreaterThan(9000);
+      const rewarded = (await post(path, { pageNum: '1', isReward: '1' })).result as Record<
+        string,
+        unknown
+      >[];
+      expect(rewarded).toEqual(all.filter((record) => rewardOf(record) > 0));
+    });
+
     it.each([
       { name: 'an unknown field', body: { codes: 101 }, error: /unknown behaviour field "codes"/ },
+      {
+        name: 'more records than it makes',
+        body: { recordCount: 100001 },
+        error: /"recordCount" must be at most/,
+      },
       { name: 'a wrong kind', body: { delayMs: 'soon' }, error: /"delayMs" must be a whole number/ },
       { name: 'an HTTP status out of range', body: { httpStatus: 42 }, error: /"httpStatus"/ },
       { name: 'a page size of 0', body: { pageSize: 0 }, error: /"pageSize" must be 1 or more/ },

@@ -7,7 +7,7 @@ import { RecordPath } from '../../src/platform/contract_names';
 import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
-import { type DemoRecord, filterRecords, pageOf, RECORD_PATHS, type RewardFilter } from './records';
+import { filterRecords, pageOf, RECORD_PATHS, type RewardFilter, seededRecords } from './records';
 
 export type { DemoBehaviour } from './behaviour';
 
@@ -207,7 +207,7 @@ export function createDemoBackend(): DemoBackend {
       seen.rejected = `no such path: ${path}`;
       return sendJson(res, 404, { code: 404, msg: seen.rejected });
     }
-    let records: readonly DemoRecord[];
+    let filter: RewardFilter;
     let pageNum: number;
     try {
       const query = parseQuery(url.search);
@@ -222,16 +222,18 @@ export function createDemoBackend(): DemoBackend {
         seen.rejected = 'no token';
         return sendJson(res, 200, { code: 101, msg: MESSAGES[101] });
       }
-      const recordPath = path as RecordPath;
-      const filter = rewardFilter(recordPath, seen.params.isReward);
+      filter = rewardFilter(path as RecordPath, seen.params.isReward);
       pageNum = pageNumber(seen.params.pageNum);
-      records = filterRecords(recordPath, filter);
     } catch (error) {
       if (!(error instanceof Rejection)) throw error;
       seen.rejected = error.message;
       return sendJson(res, 200, { code: 400, msg: error.message });
     }
     const behaviour = slot.take(path);
+    const recordPath = path as RecordPath;
+    const seeded =
+      behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount);
+    const records = filterRecords(recordPath, filter, seeded);
     await answerWithBehaviour(res, pageOf(records, pageNum, behaviour?.pageSize), behaviour);
   }
 

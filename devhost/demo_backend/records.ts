@@ -124,14 +124,14 @@ function dropSome(record: DemoRecord, index: number, keys: readonly string[]): D
   return record;
 }
 
-function registrations(): DemoRecord[] {
+function registrations(count: number): DemoRecord[] {
   const pick = new Picker(42);
   const nextTime = times(pick);
   // fission × arrival × pool combinations the rows treat differently.
   const fission = ['0', '1', 0, '0', '0', 1];
   const arrive = ['2', '2', '1', 2, '0', '1', '2'];
   const pool = ['0', '1', 0, 1];
-  return Array.from({ length: 28 }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const arriveState = code(arrive, i);
     return dropSome(
       {
@@ -160,11 +160,11 @@ function registrations(): DemoRecord[] {
   });
 }
 
-function myRegistrations(): DemoRecord[] {
+function myRegistrations(count: number): DemoRecord[] {
   const pick = new Picker(7);
   const nextTime = times(pick);
   const present = ['0', '1', '2', 0, '3', '1', '0'];
-  return Array.from({ length: 24 }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const status = code(present, i);
     const signUpTime = nextTime();
     return dropSome(
@@ -190,10 +190,10 @@ function myRegistrations(): DemoRecord[] {
   });
 }
 
-function invitations(): DemoRecord[] {
+function invitations(count: number): DemoRecord[] {
   const pick = new Picker(2024);
   const nextTime = times(pick);
-  return Array.from({ length: 26 }, (_, i) =>
+  return Array.from({ length: count }, (_, i) =>
     dropSome(
       {
         registerName: name(pick),
@@ -209,11 +209,11 @@ function invitations(): DemoRecord[] {
   );
 }
 
-function recommendations(): DemoRecord[] {
+function recommendations(count: number): DemoRecord[] {
   const pick = new Picker(99);
   const nextTime = times(pick);
   const statuses = ['0', '1', '2', '3', '4', '5', 2, 5, '6', 4];
-  return Array.from({ length: 32 }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const currentStatus = code(statuses, i);
     return dropSome(
       {
@@ -232,12 +232,43 @@ function recommendations(): DemoRecord[] {
   });
 }
 
-export const RECORDS: Readonly<Record<RecordPath, readonly DemoRecord[]>> = {
-  [RecordPath.registrationRecord]: registrations(),
-  [RecordPath.myRegistration]: myRegistrations(),
-  [RecordPath.invitationRecord]: invitations(),
-  [RecordPath.recommendationRecord]: recommendations(),
+// Each path's generator, with the number of records it usually makes.
+const GENERATORS: Readonly<Record<RecordPath, readonly [(count: number) => DemoRecord[], number]>> = {
+  [RecordPath.registrationRecord]: [registrations, 28],
+  [RecordPath.myRegistration]: [myRegistrations, 24],
+  [RecordPath.invitationRecord]: [invitations, 26],
+  [RecordPath.recommendationRecord]: [recommendations, 32],
 };
+
+const usual = (path: RecordPath) => {
+  const [generate, count] = GENERATORS[path];
+  return generate(count);
+};
+
+export const RECORDS: Readonly<Record<RecordPath, readonly DemoRecord[]>> = {
+  [RecordPath.registrationRecord]: usual(RecordPath.registrationRecord),
+  [RecordPath.myRegistration]: usual(RecordPath.myRegistration),
+  [RecordPath.invitationRecord]: usual(RecordPath.invitationRecord),
+  [RecordPath.recommendationRecord]: usual(RecordPath.recommendationRecord),
+};
+
+const larger = new Map<string, readonly DemoRecord[]>();
+
+/**
+ * `count` records of `path` from the same seeded sequence, so the usual records come first. Kept once
+ * made: a benchmark asks for the same large set again and again.
+ */
+export function seededRecords(path: RecordPath, count: number): readonly DemoRecord[] {
+  const [generate, usual] = GENERATORS[path];
+  if (count === usual) return RECORDS[path];
+  const key = `${path} ${count}`;
+  let records = larger.get(key);
+  if (!records) {
+    records = generate(count);
+    larger.set(key, records);
+  }
+  return records;
+}
 
 /** The reward as the app reads it: a decimal number, 0 when absent or unreadable. */
 export function rewardOf(record: DemoRecord): number {
@@ -248,8 +279,11 @@ export function rewardOf(record: DemoRecord): number {
 export type RewardFilter = '0' | '1' | '2';
 
 /** "0" all, "1" with a reward; "2" the recommendations still to complete, elsewhere like "0". */
-export function filterRecords(path: RecordPath, filter: RewardFilter): readonly DemoRecord[] {
-  const records = RECORDS[path];
+export function filterRecords(
+  path: RecordPath,
+  filter: RewardFilter,
+  records: readonly DemoRecord[] = RECORDS[path],
+): readonly DemoRecord[] {
   if (filter === '1') return records.filter((record) => rewardOf(record) > 0);
   if (filter === '2' && path === RecordPath.recommendationRecord) {
     return records.filter((record) => ['2', '5'].includes(String(record.currentStatus)));
