@@ -46,10 +46,13 @@ describe('KPXHttpClient.post', () => {
     { type: 'text/plain; charset=utf-8', body: '{"msg":"成功"}', decoded: '{"msg":"成功"}' },
     { type: undefined, body: '{"a":1}', decoded: '{"a":1}' },
     { type: 'application/json', body: '', decoded: '' },
-  ])('decodes a body of type $type by its media type', async ({ type, body, decoded }) => {
-    answer = { status: 200, type, body };
-    await expect(post()).resolves.toEqual({ status: 200, body: decoded });
-  });
+  ])(
+    'decodes a body of type $type by its media type, and keeps its text',
+    async ({ type, body, decoded }) => {
+      answer = { status: 200, type, body };
+      await expect(post()).resolves.toEqual({ status: 200, body: decoded, text: body });
+    },
+  );
 
   it.each([
     { status: 200, fails: false },
@@ -59,7 +62,7 @@ describe('KPXHttpClient.post', () => {
   ])('treats HTTP status $status as a failure: $fails', async ({ status, fails }) => {
     answer = { status, type: 'application/json', body: '{}' };
     if (fails) await expect(post()).rejects.toThrow(KPXHttpError);
-    else await expect(post()).resolves.toEqual({ status, body: {} });
+    else await expect(post()).resolves.toEqual({ status, body: {}, text: '{}' });
   });
 
   it.each([301, 302, 303, 307, 308])(

@@ -16,6 +16,8 @@ export interface KPXHttpAnswer {
   readonly status: number;
   /** The parsed JSON value for a non-empty body of a JSON media type, otherwise the text. */
   readonly body: unknown;
+  /** The body as received, decoded as UTF-8. */
+  readonly text: string;
 }
 
 export class KPXHttpError extends Error {
@@ -108,10 +110,10 @@ export class KPXHttpClient {
       cancel,
     );
     if (text === '' || !isJsonMediaType(response.headers.get('content-type'))) {
-      return { status: response.status, body: text };
+      return { status: response.status, body: text, text };
     }
     try {
-      return { status: response.status, body: JSON.parse(text) };
+      return { status: response.status, body: JSON.parse(text), text };
     } catch (error) {
       throw new KPXHttpError(`the answer to POST ${url} is not valid JSON: ${(error as Error).message}`);
     }

@@ -353,6 +353,20 @@ describe('KPXHttpManager.sendPost', () => {
     expect(lineAfter('kpx_response result: ')).toBe(JSON.stringify(FIRST_PAGE));
   });
 
+  it('shows the answer and its result as the texts they came as', async () => {
+    const resultText = '[ {"registrationName": "甲"} ]';
+    const bodyText = `{ "code": 200, "msg": "成功",\n  "result": "${encryptText(resultText)}" }`;
+    hostAnswering(hostData());
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(bodyText, { headers: { 'content-type': 'application/json' } }));
+    expect(await send()).toEqual(
+      new KPXResponse(KPXHttpStatus.success, [{ registrationName: '甲' }], '成功'),
+    );
+    expect(lineAfter('kpx_response data: ')).toBe(bodyText);
+    expect(lineAfter('kpx_response result: ')).toBe(resultText);
+  });
+
   it('masks the token wherever the host repeats it', async () => {
     hostAnswering(hostData({ header: { ...HEADER, token: TOKEN }, note: `token ${TOKEN}` }));
     await send({ ...PARAMS, echo: TOKEN });

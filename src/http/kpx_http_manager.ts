@@ -147,12 +147,16 @@ export class KPXHttpManager {
       log('kpx_request url: ', url);
       log('kpx_request header: ', textForm(headerSet));
       log('kpx_request params: ', textForm(params));
-      const { body } = await client.post(url, query, headers);
-      log('kpx_response data: ', textForm(body));
+      // The answer and its result are shown as the texts they came as: written out again from the parsed
+      // values only to be cut, a page of thousands of records cost more than all the rest of its
+      // handling but decryption.
+      const answer = await client.post(url, query, headers);
+      const { body } = answer;
+      log('kpx_response data: ', answer.text);
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
-      const result =
-        typeof body.result === 'string' ? JSON.parse(EncryptUtil.aesDecrypt(body.result)) : body.result;
-      log('kpx_response result: ', textForm(result));
+      const resultText = typeof body.result === 'string' ? EncryptUtil.aesDecrypt(body.result) : undefined;
+      const result = resultText === undefined ? body.result : JSON.parse(resultText);
+      log('kpx_response result: ', resultText ?? textForm(result));
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
         throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
