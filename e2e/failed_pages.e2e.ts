@@ -27,11 +27,14 @@ const firstNameOfPage = (pageNum: number) =>
 const pagesAsked = (lines: string[]) => sentParams(lines, REGISTRATIONS).map((params) => params.pageNum);
 const atRulesNote = (page: Page) => () => page.getByTestId('rewards-desc').last().isVisible();
 
+const scrollListTo = (page: Page, where: 'top' | 'end') =>
+  list(page).evaluate((node, end) => {
+    node.scrollTop = end ? node.scrollHeight : 0;
+  }, where === 'end');
+
 /** Pulls the list down from its top with a finger, far enough to refresh, and waits for the refresh to end. */
 async function pullDown(page: Page) {
-  await list(page).evaluate((node) => {
-    node.scrollTop = 0;
-  });
+  await scrollListTo(page, 'top');
   const box = await list(page).boundingBox();
   if (!box) throw new Error('the record list is not on screen');
   const cdp = await page.context().newCDPSession(page);
@@ -59,9 +62,12 @@ describe('friend registrations on a back end that fails once', () => {
   ])('keeps the rows of a pull-down that meets $failure, and pages on after them', async (row) => {
     const { page, context, consoleLines } = await openPhonePage(browser, '', { hostUrl: host.url });
     await shows(page, firstNameOfPage(1));
-    await scrollToEnd(page, async () => pagesAsked(consoleLines).length === 2);
-    await shows(page, firstNameOfPage(2));
+    await scrollListTo(page, 'end');
     await rows(page).nth(19).waitFor();
+    // Back at the top, where no load starts, with pages 1 and 2 shown.
+    await scrollListTo(page, 'top');
+    await page.waitForTimeout(300);
+    expect(pagesAsked(consoleLines)).toEqual(['1', '2']);
 
     await setDemoBehaviour(host.url, { ...row.behaviour, path: REGISTRATIONS, times: 1 });
     await pullDown(page);
@@ -86,9 +92,7 @@ describe('friend registrations on a back end that fails once', () => {
     expect(await rows(page).count()).toBe(10);
 
     // A load that brought nothing waits until the end has left the view and come back.
-    await list(page).evaluate((node) => {
-      node.scrollTop = 0;
-    });
+    await scrollListTo(page, 'top');
     await page.waitForTimeout(300);
     await scrollToEnd(page, atRulesNote(page));
     expect(pagesAsked(consoleLines)).toEqual(['1', '2', '2', '3', '4']);
