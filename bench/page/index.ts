@@ -8,7 +8,7 @@
 import path from 'node:path';
 import type { Browser, CDPSession, ConsoleMessage, Page } from 'playwright-core';
 import { DEMO_BEHAVIOUR_PATH, type DemoBehaviour } from '../../devhost/demo_backend';
-import { type DemoRecord, filterRecords, pageOf } from '../../devhost/demo_backend/records';
+import { type DemoRecord, filterRecords, pageOf, seededRecords } from '../../devhost/demo_backend/records';
 import { HOST_CONFIG_PATH } from '../../devhost/host_paths';
 import { openPhonePage } from '../../e2e/support/browser';
 import { ModuleRoute, RecordPath } from '../../src/platform/contract_names';
@@ -42,9 +42,22 @@ interface PageCase {
   readonly trigger: Trigger;
   /** Records in the page that the demo back end answers. */
   readonly pageRows: number;
+  /**
+   * The rows from the top whose painting is measured, when not the whole page: a list of thousands
+   * draws only those near the view.
+   */
+  readonly watchedRows?: number;
   /** Chromium's CPU slow-down; 4 stands for a mid-range phone. */
   readonly cpuRate: number;
 }
+
+const watchedRows = ({ pageRows, watchedRows }: PageCase) => watchedRows ?? pageRows;
+
+/** One page of `pageRows` seeded records, from the demo back end's usual ones on. */
+const pageBehaviour = ({ pageRows }: PageCase): DemoBehaviour => ({
+  pageSize: pageRows,
+  recordCount: pageRows,
+});
 
 const CASES: readonly PageCase[] = [
   { title: "the screen's first refresh on opening", trigger: 'opening', pageRows: 20, cpuRate: 1 },
@@ -55,28 +68,34 @@ const CASES: readonly PageCase[] = [
     cpuRate: 1,
   },
   { title: "the screen's first refresh on opening, CPU x4", trigger: 'opening', pageRows: 20, cpuRate: 4 },
+  {
+    title: "the screen's first refresh on opening, one huge page",
+    trigger: 'opening',
+    pageRows: 10000,
+    watchedRows: 20,
+    cpuRate: 1,
+  },
 ];
 
-/** For each record of the page, a text of its own that both pages show verbatim. */
-function rowMarkers(records: readonly DemoRecord[]): string[] {
+/** For each of the first `count` records of the page, a text of its own that both pages show verbatim. */
+function rowMarkers(records: readonly DemoRecord[], count: number): string[] {
   const texts = records.map((record) => Object.values(record).filter((value) => typeof value === 'string'));
-  return records.map((record, row) => {
+  return records.slice(0, count).map((record, row) => {
     const others = texts.filter((_, other) => other !== row).flat();
-    const marker = [record.registrationTel, record.registrationName].find(
+    // In a page of thousands names and phones repeat; the times never do.
+    const marker = [record.registrationTel, record.registrationName, record.registrationTime].find(
       (value): value is string =>
         typeof value === 'string' && value !== '' && !others.some((text) => text.includes(value)),
     );
-    if (!marker) throw new Error(`record ${row} of the bench page has no name or phone of its own`);
+    if (!marker) throw new Error(`record ${row} of the bench page has no name, phone or time of its own`);
     return marker;
   });
 }
 
-function pageMarkers(pageRows: number): string[] {
-  const records = pageOf(filterRecords(PATH, '0'), 1, pageRows);
-  if (records.length < pageRows) {
-    throw new Error(`the demo back end holds ${records.length} records for ${PATH}, not ${pageRows}`);
-  }
-  return rowMarkers(records);
+function pageMarkers(pageCase: PageCase): string[] {
+  const { pageRows } = pageCase;
+  const records = pageOf(filterRecords(PATH, '0', seededRecords(PATH, pageRows)), 1, pageRows);
+  return rowMarkers(records, watchedRows(pageCase));
 }
 
 interface Sample {
@@ -104,11 +123,11 @@ const phaseNames = (trigger: Trigger) => [
   'to painted',
 ];
 
-function sampleOf(probe: PageProbe, since: number, trigger: Trigger, pageRows: number): Sample {
+function sampleOf(probe: PageProbe, since: number, trigger: Trigger, watched: number): Sample {
   const fetches = probe.fetches.slice(since);
   const config = fetches.find((stamp) => stamp.url.endsWith(HOST_CONFIG_PATH));
   const post = fetches.find((stamp) => stamp.url.includes(PATH));
-  const painted = Array.from({ length: pageRows }, (_, row) => probe.painted[row]);
+  const painted = Array.from({ length: watched }, (_, row) => probe.painted[row]);
   const [firstShown, firstPainted, firstFrame] = [probe.shown[0], painted[0], probe.landmarkPainted];
   const click = probe.clicks.at(-1);
   if (!config?.body || !post?.body || firstShown === undefined || firstPainted === undefined) {
@@ -157,10 +176,10 @@ function rowsPainted(page: Page): Promise<ConsoleMessage> {
 }
 
 async function measure(hostUrl: string, page: Page, side: Side, pageCase: PageCase): Promise<Sample> {
-  const { trigger, pageRows } = pageCase;
+  const { trigger } = pageCase;
   const toScreen = side === 'screen';
   if (toScreen && trigger === 'placeholder') {
-    await setBehaviour(hostUrl, { pageSize: pageRows, code: 500, path: PATH, times: 1 });
+    await setBehaviour(hostUrl, { ...pageBehaviour(pageCase), code: 500, path: PATH, times: 1 });
   }
   let painted = trigger === 'opening' ? rowsPainted(page) : undefined;
   await page.goto(
@@ -174,7 +193,7 @@ async function measure(hostUrl: string, page: Page, side: Side, pageCase: PageCa
       // The failed first refresh has come and gone, and the header is back at rest.
       await page.waitForFunction(() => globalThis.kpxPageBench?.fetches.some((stamp) => stamp.body));
       await page.getByTestId('kpx-refresh-header').getByText('下拉可以刷新').waitFor();
-      await setBehaviour(hostUrl, { pageSize: pageRows });
+      await setBehaviour(hostUrl, pageBehaviour(pageCase));
     }
     await target.waitFor();
     since = (await readProbe(page)).fetches.length;
@@ -183,7 +202,7 @@ async function measure(hostUrl: string, page: Page, side: Side, pageCase: PageCa
   }
   const outcome = await painted;
   if (outcome?.type() === 'error') throw new Error(`the ${side} page failed: ${outcome.text()}`);
-  return sampleOf(await readProbe(page), since, trigger, pageRows);
+  return sampleOf(await readProbe(page), since, trigger, watchedRows(pageCase));
 }
 
 /** How many rows of the screen are in view at least in part, from the top of the list. */
@@ -206,7 +225,7 @@ interface Tab {
 async function openTab(browser: Browser, side: Side, pageCase: PageCase, countRenders = false): Promise<Tab> {
   const { context, page } = await openPhonePage(browser, side === 'screen' ? '' : 'baseline.html');
   if (countRenders) await context.addInitScript({ content: renderCountsScript() });
-  const markers = pageMarkers(pageCase.pageRows);
+  const markers = pageMarkers(pageCase);
   await context.addInitScript({ content: probeScript({ markers, landmark: LANDMARK[side] }) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: pageCase.cpuRate });
@@ -278,11 +297,12 @@ async function traceCase(browser: Browser, hostUrl: string, pageCase: PageCase, 
 
 function reportSamples(pageCase: PageCase, samples: Record<Side, Sample[]>, inView: number): void {
   const { pageRows, trigger } = pageCase;
+  const watched = watchedRows(pageCase);
   const inViewAt = (sample: Sample) => Math.max(...sample.painted.slice(0, inView));
   const lines: [label: string, target: number | undefined, pick: (sample: Sample) => number][] = [
     [`${`rows 1-${inView} (in view)`.padEnd(19)} painted`, TARGET_IN_VIEW, inViewAt],
     [
-      `${`all ${pageRows} rows`.padEnd(19)} painted`,
+      `${(watched === pageRows ? `all ${pageRows} rows` : `rows 1-${watched}`).padEnd(19)} painted`,
       TARGET_ALL_ROWS,
       (sample) => Math.max(...sample.painted),
     ],
@@ -305,7 +325,7 @@ function reportSamples(pageCase: PageCase, samples: Record<Side, Sample[]>, inVi
   }
 }
 
-function reportTraced(traced: Record<Side, Traced[]>, pageRows: number): void {
+function reportTraced(traced: Record<Side, Traced[]>, watched: number): void {
   console.log(`  answer to rows in view painted, the median of ${TRACED_PAGES} traced pages each:`);
   for (const side of SIDES) {
     const sorted = [...traced[side]].sort((a, b) => a.total - b.total);
@@ -316,7 +336,7 @@ function reportTraced(traced: Record<Side, Traced[]>, pageRows: number): void {
     const counted =
       inView && all
         ? `; ${inView.row} row renders for ${rowsShown} rows, ${inView.list} list renders, ` +
-          `${inView.commit} commits (${all.row}, ${all.list} and ${all.commit} until all ${pageRows} rows painted)`
+          `${inView.commit} commits (${all.row}, ${all.list} and ${all.commit} until rows 1-${watched} painted)`
         : '';
     console.log(`    ${side.padEnd(8)} ${middle.total.toFixed(1)} ms = ${shares}${counted}`);
   }
@@ -329,11 +349,11 @@ async function main() {
       `Chromium ${host.browser.version()}, 390x844 phone page, friend registration page from the demo back end`,
     );
     for (const pageCase of CASES) {
-      await setBehaviour(host.url, { pageSize: pageCase.pageRows });
+      await setBehaviour(host.url, pageBehaviour(pageCase));
       const { samples, inView } = await measureCase(host.browser, host.url, pageCase);
       console.log(`\n${pageCase.title}, ${pageCase.pageRows} records, ${ROUNDS} samples each`);
       reportSamples(pageCase, samples, inView);
-      reportTraced(await traceCase(host.browser, host.url, pageCase, inView), pageCase.pageRows);
+      reportTraced(await traceCase(host.browser, host.url, pageCase, inView), watchedRows(pageCase));
     }
   } finally {
     await host.close();
