@@ -120,6 +120,38 @@ describe('KPXRefresh', () => {
     expect(screen.getByLabelText('正在加载数据中...')).toBeTruthy();
   });
 
+  it('builds no row again while it scrolls and loads', async () => {
+    const controller = new KPXRefreshController();
+    const renderItem = jest.fn(({ item }: { item: number }) => <Text>{`row ${item}`}</Text>);
+    const child: KPXListChild<number> = { data: [0, 1, 2], renderItem, keyExtractor: String };
+    const onLoad = jest.fn(async () => {});
+    await render(
+      <KPXRefresh child={child} controller={controller} onRefresh={async () => {}} onLoad={onLoad} />,
+    );
+    await layOut();
+    await elapse(450);
+    await act(async () => controller.finishRefresh());
+    await elapse(1500);
+    const rendered = renderItem.mock.calls.length;
+
+    // Each step brings the footer further into view, until a load starts and ends.
+    for (const y of [0, 10, 20, 30, 40]) {
+      await fireEvent(screen.getByTestId('kpx-refresh-list'), 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 700 },
+          contentSize: { width: 390, height: 760 },
+        },
+      });
+    }
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载数据中...')).toBeTruthy();
+    await act(async () => controller.finishLoad());
+    expect(screen.getByText('加载完成')).toBeTruthy();
+    await elapse(1500);
+    expect(renderItem).toHaveBeenCalledTimes(rendered);
+  });
+
   it('offers refreshing as an accessibility action', async () => {
     const controller = new KPXRefreshController();
     const onRefresh = jest.fn(async () => {});

@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -20,7 +13,9 @@ import { RefreshFooter } from './kpx_refresh_footer';
 import { RefreshHeader } from './kpx_refresh_header';
 import { useListMetrics } from './kpx_refresh_metrics';
 import { usePullDriver } from './kpx_refresh_pull';
-import { BUSY_EXTENT, headerRestExtent, isFooterHidden } from './kpx_refresh_state';
+import { useRefreshState } from './kpx_refresh_selector';
+import { BUSY_EXTENT, headerRestExtent } from './kpx_refresh_state';
+import type { RefreshListStore } from './kpx_refresh_store';
 import { type RefreshTask, useRefreshStore } from './kpx_refresh_tasks';
 
 /** The rows of a refresh list: built lazily from `renderItem` as they come into view. */
@@ -32,6 +27,10 @@ export interface KPXListChild<T> {
   readonly ItemSeparatorComponent?: ComponentType;
   /** Rows built in the first pass; the list's default (10) when absent. */
   readonly initialNumToRender?: number;
+  /** How the rest follows: rows per later pass, the pause between passes and the window kept built. */
+  readonly maxToRenderPerBatch?: number;
+  readonly updateCellsBatchingPeriod?: number;
+  readonly windowSize?: number;
 }
 
 export interface KPXRefreshProps<T> {
@@ -57,7 +56,8 @@ const REFRESH_ACTIONS = [{ name: 'refresh', label: '刷新' }];
  */
 export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidget }: KPXRefreshProps<T>) {
   const store = useRefreshStore(controller, { onRefresh, onLoad }, emptyWidget ? 0 : child.data.length);
-  const state = useSyncExternalStore(store.subscribe, () => store.state);
+  // The only part of the state that this view shows itself: header and footer follow the rest alone.
+  const laidOut = useRefreshState(store, (state) => state.laidOut);
   const list = useRef<FlatList<unknown>>(null);
   const { metrics, viewport, onScroll, onContentSizeChange, onLayout } = useListMetrics(store);
   const onAccessibilityAction = useCallback(
@@ -68,25 +68,33 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   );
 
   const driver = usePullDriver({ store, list, metrics, onScroll });
-
-  let footer: ReactElement | undefined;
-  if (onLoad) footer = <RefreshFooter phase={state.footer} hidden={isFooterHidden(state)} />;
-  else if (driver.pushesList && headerRestExtent(state) === BUSY_EXTENT)
-    footer = <View style={styles.room} />;
+  const listStyle = useMemo(() => [styles.fill, driver.listStyle], [driver.listStyle]);
+  const showsRows = !emptyWidget;
+  const hasFooter = onLoad !== undefined;
+  const makesRoom = driver.pushesList && showsRows;
+  const footer = useMemo(
+    () => (hasFooter || makesRoom ? <ListEnd store={store} hasFooter={hasFooter} /> : undefined),
+    [store, hasFooter, makesRoom],
+  );
+  const emptyHeight = useMemo(() => ({ height: viewport }), [viewport]);
 
   return (
     <View style={styles.root} {...driver.containerProps}>
       <AnimatedList
         ref={list}
         testID="kpx-refresh-list"
-        style={[styles.fill, driver.listStyle]}
-        data={(emptyWidget ? NO_ROWS : child.data) as readonly unknown[]}
+        style={listStyle}
+        data={(showsRows ? child.data : NO_ROWS) as readonly unknown[]}
         renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
         keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
-        contentContainerStyle={child.contentContainerStyle}
+        // The insets belong to the rows: the empty view fills the visible height alone, so it never scrolls.
+        contentContainerStyle={showsRows ? child.contentContainerStyle : undefined}
         ItemSeparatorComponent={child.ItemSeparatorComponent}
         initialNumToRender={child.initialNumToRender}
-        ListEmptyComponent={emptyWidget ? <View style={{ height: viewport }}>{emptyWidget}</View> : undefined}
+        maxToRenderPerBatch={child.maxToRenderPerBatch}
+        updateCellsBatchingPeriod={child.updateCellsBatchingPeriod}
+        windowSize={child.windowSize}
+        ListEmptyComponent={showsRows ? undefined : <View style={emptyHeight}>{emptyWidget}</View>}
         ListFooterComponent={footer}
         scrollEventThrottle={16}
         // Reachable by keyboard, so its rows scroll without a pointer too.
@@ -98,20 +106,23 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
         {...driver.listProps}
       />
       {/* Mounted once the list is laid out: hidden until then, it need not hold up the first frame. */}
-      {onRefresh && state.laidOut && (
-        <RefreshHeader
-          phase={state.header}
-          lastRefreshedAt={state.lastRefreshedAt}
-          extent={driver.headerExtent}
-        />
-      )}
+      {onRefresh && laidOut && <RefreshHeader store={store} extent={driver.headerExtent} />}
     </View>
   );
+}
+
+/**
+ * What follows the rows: the footer when the list loads, or else, where the pull pushes the rows
+ * down, room to scroll the last row clear of a busy header.
+ */
+function ListEnd({ store, hasFooter }: { readonly store: RefreshListStore; readonly hasFooter: boolean }) {
+  const headerBusy = useRefreshState(store, (state) => headerRestExtent(state) === BUSY_EXTENT);
+  if (hasFooter) return <RefreshFooter store={store} />;
+  return headerBusy ? <View style={styles.room} /> : null;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  // Under a busy header the pushed-down rows need this much more room to scroll clear.
   room: { height: BUSY_EXTENT },
 });

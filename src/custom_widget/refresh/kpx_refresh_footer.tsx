@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../kpx_text';
 import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
-import { FOOTER_TEXT, type FooterPhase } from './kpx_refresh_state';
+import { useRefreshState } from './kpx_refresh_selector';
+import { FOOTER_TEXT, type FooterPhase, isFooterHidden } from './kpx_refresh_state';
+import type { RefreshListStore } from './kpx_refresh_store';
 
 function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
   if (phase === 'loading') return <Spinner label={FOOTER_TEXT[phase]} />;
@@ -10,8 +12,10 @@ function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
   return <PullArrow rotate={phase === 'ready' ? '0deg' : '180deg'} />;
 }
 
-/** The footer at the end of the rows; `hidden` keeps its room but draws nothing. */
-export function RefreshFooter({ phase, hidden }: { readonly phase: FooterPhase; readonly hidden: boolean }) {
+/** The footer at the end of the rows; while a refresh runs it keeps its room but draws nothing. */
+export function RefreshFooter({ store }: { readonly store: RefreshListStore }) {
+  const phase = useRefreshState(store, (state) => state.footer);
+  const hidden = useRefreshState(store, isFooterHidden);
   return (
     <View testID="kpx-refresh-footer" style={[indicatorStyles.row, hidden && styles.hidden]}>
       <FooterIcon phase={phase} />

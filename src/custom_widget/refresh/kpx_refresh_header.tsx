@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { KPXText } from '../kpx_text';
 import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
+import { useRefreshState } from './kpx_refresh_selector';
 import {
   BUSY_EXTENT,
   HEADER_TEXT,
@@ -9,15 +10,15 @@ import {
   headerInfoText,
   TRIGGER_DISTANCE,
 } from './kpx_refresh_state';
+import type { RefreshListStore } from './kpx_refresh_store';
 
 interface Props {
-  readonly phase: HeaderPhase;
-  readonly lastRefreshedAt: number;
+  readonly store: RefreshListStore;
   /** How far the header shows; it hangs just above the top of the rows. */
   readonly extent: Animated.AnimatedInterpolation<number>;
 }
 
-function HeaderIcon({ phase, extent }: Pick<Props, 'phase' | 'extent'>) {
+function HeaderIcon({ phase, extent }: { readonly phase: HeaderPhase; readonly extent: Props['extent'] }) {
   const rotate = useMemo(
     () =>
       extent.interpolate({
@@ -33,14 +34,20 @@ function HeaderIcon({ phase, extent }: Pick<Props, 'phase' | 'extent'>) {
   return <PullArrow rotate={rotate} />;
 }
 
-export function RefreshHeader({ phase, lastRefreshedAt, extent }: Props) {
-  const translateY = useMemo(() => Animated.add(extent, -BUSY_EXTENT), [extent]);
+/** The header above the rows; it follows the list's state by itself, so a scroll renders nothing else. */
+export function RefreshHeader({ store, extent }: Props) {
+  const phase = useRefreshState(store, (state) => state.header);
+  const lastRefreshedAt = useRefreshState(store, (state) => state.lastRefreshedAt);
+  const style = useMemo(
+    () => [
+      indicatorStyles.row,
+      styles.header,
+      { transform: [{ translateY: Animated.add(extent, -BUSY_EXTENT) }] },
+    ],
+    [extent],
+  );
   return (
-    <Animated.View
-      testID="kpx-refresh-header"
-      pointerEvents="none"
-      style={[indicatorStyles.row, styles.header, { transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="kpx-refresh-header" pointerEvents="none" style={style}>
       <HeaderIcon phase={phase} extent={extent} />
       <View style={indicatorStyles.texts}>
         <KPXText style={indicatorStyles.state}>{HEADER_TEXT[phase]}</KPXText>

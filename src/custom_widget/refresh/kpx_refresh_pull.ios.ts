@@ -1,6 +1,7 @@
-import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PullDriver, ScrollMetrics, UsePullDriver } from './kpx_refresh_pull_types';
+import { useRefreshState } from './kpx_refresh_selector';
 import {
   BUSY_EXTENT,
   headerRestExtent,
@@ -28,7 +29,8 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerExtent] = useState(() => scrollY.interpolate({ inputRange: [-1, 0], outputRange: [1, 0] }));
   const dragging = useRef(false);
-  const state = useSyncExternalStore(store.subscribe, () => store.state);
+  // The one part of the state that the list's props follow: a busy header holds the inset open.
+  const holdsHeaderOpen = useRefreshState(store, (state) => headerRestExtent(state) === BUSY_EXTENT);
 
   const handleScroll = useMemo(() => {
     const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,28 +98,31 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
     };
   }, [store, list, metrics]);
 
-  return {
-    headerExtent,
-    containerProps: {},
-    listStyle: undefined,
-    listProps: {
-      onScroll: handleScroll,
-      onScrollBeginDrag: () => {
-        dragging.current = true;
+  return useMemo(
+    () => ({
+      headerExtent,
+      containerProps: {},
+      listStyle: undefined,
+      listProps: {
+        onScroll: handleScroll,
+        onScrollBeginDrag: () => {
+          dragging.current = true;
+        },
+        onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const pulled = fingerPulls(dragging, store);
+          dragging.current = false;
+          if (!pulled) return;
+          const y = event.nativeEvent.contentOffset.y;
+          store.dispatch({ type: 'headerRelease', extent: Math.max(0, -y) });
+          store.dispatch({ type: 'footerRelease', extent: pastEnd(y, metrics) });
+        },
+        alwaysBounceVertical: true,
+        automaticallyAdjustContentInsets: false,
+        contentInsetAdjustmentBehavior: 'never' as const,
+        contentInset: { top: holdsHeaderOpen ? BUSY_EXTENT : 0 },
       },
-      onScrollEndDrag: (event) => {
-        const pulled = fingerPulls(dragging, store);
-        dragging.current = false;
-        if (!pulled) return;
-        const y = event.nativeEvent.contentOffset.y;
-        store.dispatch({ type: 'headerRelease', extent: Math.max(0, -y) });
-        store.dispatch({ type: 'footerRelease', extent: pastEnd(y, metrics) });
-      },
-      alwaysBounceVertical: true,
-      automaticallyAdjustContentInsets: false,
-      contentInsetAdjustmentBehavior: 'never',
-      contentInset: { top: headerRestExtent(state) === BUSY_EXTENT ? BUSY_EXTENT : 0 },
-    },
-    pushesList: false,
-  };
+      pushesList: false,
+    }),
+    [headerExtent, handleScroll, store, metrics, holdsHeaderOpen],
+  );
 };

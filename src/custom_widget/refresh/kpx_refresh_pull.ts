@@ -85,11 +85,14 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
       onPanResponderTerminationRequest: () => false,
     });
   }, [pull, list, metrics]);
-  return {
-    headerExtent: pull.headerExtent,
-    containerProps: responder.panHandlers,
-    listStyle: { transform: [{ translateY: pull.extent }] },
-    listProps: { onScroll, overScrollMode: 'never' },
-    pushesList: true,
-  };
+  return useMemo(
+    () => ({
+      headerExtent: pull.headerExtent,
+      containerProps: responder.panHandlers,
+      listStyle: { transform: [{ translateY: pull.extent }] },
+      listProps: { onScroll, overScrollMode: 'never' as const },
+      pushesList: true,
+    }),
+    [pull, responder, onScroll],
+  );
 };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { PullDriver, UsePullDriver } from './kpx_refresh_pull_types';
 import { type TranslatePull, useTranslatePull } from './kpx_refresh_translate';
 
@@ -108,15 +108,19 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
     }
     return listenForPulls(node, pull);
   }, [list, pull]);
-  return {
-    headerExtent: pull.headerExtent,
-    // Claiming the touch once it pulls cancels a row's press under the finger, as scrolling would.
-    containerProps: {
-      onMoveShouldSetResponderCapture: () => pull.pulling,
-      onResponderTerminationRequest: () => false,
-    },
-    listStyle: { transform: [{ translateY: pull.extent }] },
-    listProps: { onScroll },
-    pushesList: true,
-  };
+  // The same objects on every render, so the list is not rebuilt for a render of its own.
+  return useMemo(
+    () => ({
+      headerExtent: pull.headerExtent,
+      // Claiming the touch once it pulls cancels a row's press under the finger, as scrolling would.
+      containerProps: {
+        onMoveShouldSetResponderCapture: () => pull.pulling,
+        onResponderTerminationRequest: () => false,
+      },
+      listStyle: { transform: [{ translateY: pull.extent }] },
+      listProps: { onScroll },
+      pushesList: true,
+    }),
+    [pull, onScroll],
+  );
 };
