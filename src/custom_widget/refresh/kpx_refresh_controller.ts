@@ -39,7 +39,7 @@ export class KPXRefreshController {
   /**
    * Starts a refresh as if the header had been pulled past its trigger distance. Ignored while a
    * refresh runs, unless `evenWhileRefreshing`: then it starts once the running one has ended. While a
-   * load runs it always waits for the load.
+   * load runs it always waits for the load, and while a finger pulls the header, for the finger to let go.
    */
   callRefresh(options?: { evenWhileRefreshing?: boolean }): void {
     this.listController.send({ type: 'callRefresh', evenWhileRefreshing: options?.evenWhileRefreshing });

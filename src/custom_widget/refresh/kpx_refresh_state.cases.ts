@@ -74,7 +74,10 @@ const sameReach = run([footerInView(40), finishLoad, loadedElapsed, footerInView
 const loadedInView = run([finishLoad, loadedElapsed], loading).state;
 const loadSkipped = run([footerInView(30), footerDrag(80)], refreshing).state;
 const refreshOver = run([finishRefresh, refreshedElapsed], loadSkipped).state;
-const headerPulled = run([{ type: 'headerDrag', extent: 40 }], idle).state;
+const headerDrag = (extent: number): RefreshEvent => ({ type: 'headerDrag', extent });
+const headerRelease = (extent: number): RefreshEvent => ({ type: 'headerRelease', extent });
+const headerPulled = run([headerDrag(40)], idle).state;
+const calledWhilePulled = run([callRefresh], headerPulled).state;
 /** Two calls that must not be lost came while a refresh ran. */
 const refreshCalledTwice = run([keptCall, keptCall], refreshing).state;
 const calledRefreshStarts = run([finishRefresh], refreshCalledTwice).state;
@@ -88,7 +91,6 @@ export const IGNORED_CASES: readonly { name: string; from: RefreshListState; eve
   { name: 'finishLoad while a refresh runs', from: refreshing, event: finishLoad },
   { name: 'callRefresh before layout', from: run([configure()]).state, event: callRefresh },
   { name: 'callRefresh while refreshing', from: refreshing, event: callRefresh },
-  { name: 'callRefresh while a finger pulls the header', from: headerPulled, event: callRefresh },
   { name: 'callRefresh without onRefresh', from: run([configure(false), layout]).state, event: callRefresh },
   { name: 'a second first frame', from: idle, event: firstFrame },
 ];
@@ -279,6 +281,39 @@ export const TRANSITION_CASES: readonly TransitionCase[] = [
     from: earlyPull,
     events: [finishRefresh],
     kinds: ['refreshFinished', 'schedule'],
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: waits, and leaves the pull alone',
+    from: headerPulled,
+    events: [callRefresh, headerDrag(80)],
+    state: { header: 'ready' },
+    kinds: [],
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: starts once it lets go short of the trigger',
+    from: calledWhilePulled,
+    events: [headerRelease(40)],
+    state: { header: 'inactive', pullingIn: true },
+    kinds: ['pullIn'],
+    effects: [{ kind: 'pullIn', durationMs: 300 }],
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: starts once it pulls back to the top and lets go',
+    from: calledWhilePulled,
+    events: [headerDrag(0), headerRelease(0)],
+    kinds: ['pullIn'],
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: the refresh it waited for then runs',
+    from: run([headerRelease(40)], calledWhilePulled).state,
+    events: pulledIn,
+    kinds: startRefresh,
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: the refresh that the release starts stands for it',
+    from: headerPulled,
+    events: [callRefresh, keptCall, headerDrag(80), headerRelease(80), finishRefresh],
+    kinds: ['startRefresh', 'refreshFinished', 'schedule'],
   },
   {
     name: 'callRefresh: takes over from a footer being pulled',

@@ -53,6 +53,8 @@ export interface RefreshListState {
   readonly pullingIn: boolean;
   /** `callRefresh` came while a refresh or a load ran; one more refresh starts when that ends. */
   readonly refreshQueued: boolean;
+  /** `callRefresh` came while a finger pulled the header: it runs once the finger lets go. */
+  readonly calledWhilePulling: boolean;
   /** Refreshes started so far; the first one's end puts the list back at its top. */
   readonly refreshCount: number;
   /** Epoch milliseconds shown in the info line: the last refreshed moment, or the header's creation. */
@@ -114,6 +116,7 @@ export function initialRefreshState(now: number): RefreshListState {
     firstRefreshDone: false,
     pullingIn: false,
     refreshQueued: false,
+    calledWhilePulling: false,
     refreshCount: 0,
     lastRefreshedAt: now,
     rowCount: 0,
@@ -200,6 +203,7 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
       break;
     case 'headerRelease':
       if (state.pullingIn || state.header === 'pull' || state.header === 'ready') step.release(event.extent);
+      step.runCallMadeWhilePulling();
       break;
     case 'headerSettled':
       if (state.header === 'done' && event.extent < HEADER_GONE_BELOW) step.set({ header: 'inactive' });
@@ -263,7 +267,7 @@ class Step {
    * does nothing: that refresh brings page 1 anyway. One that must not be lost (the screen asked for
    * something the running refresh does not bring, a new filter say) passes `evenWhileRefreshing`. Such
    * a call, and any call while a load runs, is remembered and runs once that task has ended; any number
-   * of calls meanwhile make one.
+   * of calls meanwhile make one. A call while a finger pulls the header waits until it lets go.
    */
   callRefresh(durationMs: number, evenWhileRefreshing = false): void {
     const { state } = this;
@@ -273,8 +277,11 @@ class Step {
       this.set({ refreshQueued: true });
       return;
     }
-    // A finger pulling the header is about to start a refresh, or to let go.
-    if (state.header === 'pull' || state.header === 'ready') return;
+    // A finger pulling the header holds the list: the call waits for it to let go.
+    if (state.header === 'pull' || state.header === 'ready') {
+      this.set({ calledWhilePulling: true });
+      return;
+    }
     // A finished header still on screen is pulled on from where it is; a footer being pulled lets go.
     this.set({
       pullingIn: true,
@@ -282,6 +289,16 @@ class Step {
       footer: state.footer === 'pull' || state.footer === 'ready' ? 'inactive' : state.footer,
     });
     this.effect({ kind: 'pullIn', durationMs });
+  }
+
+  /**
+   * The finger has let go. A refresh that its release started began after the call, so it brings what
+   * the call asked for; after a short release the call starts a refresh of its own.
+   */
+  runCallMadeWhilePulling(): void {
+    if (!this.state.calledWhilePulling) return;
+    this.set({ calledWhilePulling: false });
+    if (this.state.header !== 'refreshing') this.callRefresh(CALL_REFRESH_MS);
   }
 
   runQueuedRefresh(): void {
