@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
-import { DASH_LENGTH, dashPositions, KPXDottedLine } from './dotted_line';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+import { KPXDottedLine } from './dotted_line';
+import { DASH_LENGTH, dashPositions } from './dotted_line_geometry';
+import { dashPattern as tiledPattern } from './dotted_line_pattern';
+import { dashPattern as webPattern } from './dotted_line_pattern.web';
 
 describe('dashPositions', () => {
   it.each([
@@ -33,24 +37,79 @@ describe('dashPositions', () => {
   });
 });
 
-describe('KPXDottedLine', () => {
-  const dashLefts = () =>
-    screen
-      .getByTestId('line')
-      .queryAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#999999')
-      .map((dash) => StyleSheet.flatten(dash.props.style).left);
+const NUMBER = String.raw`(\d+(?:\.\d+)?(?:e-?\d+)?)`;
+// One dash at the start of each period, in the line's colour, transparent up to the next.
+const TILE = new RegExp(
+  String.raw`^linear-gradient\(to right, (#\w+) ${NUMBER}px, transparent ${NUMBER}px\)$`,
+);
+const REPEATING = new RegExp(
+  String.raw`^repeating-linear-gradient\(to right, (#\w+) 0 ${NUMBER}px, transparent ${NUMBER}px ${NUMBER}px\)$`,
+);
 
-  it('draws its dashes again when the width changes', async () => {
+/** Left edges of the dashes that a background draws across `width`, read from its style. */
+function dashesDrawnBy(style: ViewStyle | undefined, width: number, color = '#999999'): number[] {
+  if (!style?.backgroundImage) return [];
+  const image = String(style.backgroundImage);
+  const tile = TILE.exec(image);
+  const repeating = REPEATING.exec(image);
+  let period: number;
+  if (tile) {
+    expect([tile[1], Number(tile[2]), Number(tile[3])]).toEqual([color, DASH_LENGTH, DASH_LENGTH]);
+    expect(style.backgroundRepeat).toBe('repeat-x');
+    const size = /^(\S+)px 100%$/.exec(String(style.backgroundSize));
+    period = Number(size?.[1]);
+  } else if (repeating) {
+    expect([repeating[1], Number(repeating[2]), Number(repeating[3])]).toEqual([
+      color,
+      DASH_LENGTH,
+      DASH_LENGTH,
+    ]);
+    period = Number(repeating[4]);
+  } else {
+    throw new Error(`not a dash pattern: ${image}`);
+  }
+  expect(period).toBeGreaterThanOrEqual(2 * DASH_LENGTH);
+  const lefts: number[] = [];
+  // Dashes cut off by the right edge are not dashes: the pattern must end in a whole one.
+  for (let left = 0; left + DASH_LENGTH <= width + 1e-9; left += period) lefts.push(left);
+  return lefts;
+}
+
+describe.each([
+  { platform: 'iOS and Android', dashPattern: tiledPattern },
+  { platform: 'the browser', dashPattern: webPattern },
+])('the dash pattern on $platform', ({ dashPattern }) => {
+  it.each([4, 7.99, 10, 12.5, 100, 343, 1000.25])(
+    'draws the dashes of width %p where dashPositions puts them',
+    (width) => {
+      const drawn = dashesDrawnBy(dashPattern(width, '#999999'), width);
+      const expected = dashPositions(width);
+      expect(drawn).toHaveLength(expected.length);
+      for (const [i, left] of drawn.entries()) expect(left).toBeCloseTo(expected[i] as number, 6);
+    },
+  );
+
+  it.each([0, 3.9, Number.NaN])('draws nothing for width %p', (width) => {
+    expect(dashPattern(width, '#999999')).toBeUndefined();
+  });
+});
+
+describe('KPXDottedLine', () => {
+  const lineView = () => screen.getByTestId('line').children[0] as TestInstance;
+  const drawnDashes = (width: number) => dashesDrawnBy(StyleSheet.flatten(lineView().props.style), width);
+
+  it('is one view that draws its dashes again when the width changes', async () => {
     await render(
       <View testID="line">
         <KPXDottedLine height={1} color="#999999" />
       </View>,
     );
-    const line = screen.getByTestId('line').children[0] as Parameters<typeof fireEvent>[0];
-    expect(dashLefts()).toHaveLength(0);
+    const line = lineView();
+    expect(drawnDashes(0)).toEqual([]);
     await fireEvent(line, 'layout', { nativeEvent: { layout: { width: 343, height: 1, x: 0, y: 0 } } });
-    expect(dashLefts()).toHaveLength(85);
+    expect(drawnDashes(343)).toHaveLength(85);
     await fireEvent(line, 'layout', { nativeEvent: { layout: { width: 10, height: 1, x: 0, y: 0 } } });
-    expect(dashLefts()).toEqual([0, 8]);
+    expect(drawnDashes(10)).toEqual([0, 8]);
+    expect(line.children).toHaveLength(0);
   });
 });

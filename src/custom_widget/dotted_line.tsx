@@ -1,38 +1,25 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-
-export const DASH_LENGTH = 2;
-
-/**
- * Left edges of the dashes across `width`: one dash per twice the dash length, the first at the
- * left end, the last touching the right end, equal gaps between.
- */
-export function dashPositions(width: number): number[] {
-  const count = Number.isFinite(width) && width > 0 ? Math.floor(width / (2 * DASH_LENGTH)) : 0;
-  if (count <= 1) return count === 1 ? [0] : [];
-  const step = (width - DASH_LENGTH) / (count - 1);
-  return Array.from({ length: count }, (_, i) => i * step);
-}
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { dashPattern } from './dotted_line_pattern';
 
 interface Props {
   readonly height: number;
   readonly color: string;
+  /** Where the line stands: its margins. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
-/** A horizontal dashed separator across the width its parent gives it. */
-export function KPXDottedLine({ height, color }: Props) {
+/**
+ * A horizontal dashed separator across the width its parent gives it, drawn as the background of a
+ * single view: its dashes follow `dashPositions` and are drawn anew when the width changes.
+ */
+export const KPXDottedLine = memo(function KPXDottedLine({ height, color, style }: Props) {
   const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  return (
-    <View style={[styles.line, { height }]} onLayout={onLayout}>
-      {dashPositions(width).map((left) => (
-        <View key={left} style={[styles.dash, { left, height, backgroundColor: color }]} />
-      ))}
-    </View>
-  );
-}
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const lineStyle = useMemo(() => [{ height }, dashPattern(width, color)], [height, width, color]);
+  return <View style={[styles.line, lineStyle, style]} onLayout={onLayout} />;
+});
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
-  dash: { position: 'absolute', top: 0, width: DASH_LENGTH },
 });

@@ -14,11 +14,7 @@ export function RecordCard({ children, testID }: { children: ReactNode; testID?:
 
 /** The dashed separator across a record card, above its reward line. */
 export function CardDottedLine({ style }: { style: StyleProp<ViewStyle> }) {
-  return (
-    <View style={style}>
-      <KPXDottedLine height={1} color={Palette.separator} />
-    </View>
-  );
+  return <KPXDottedLine height={1} color={Palette.separator} style={style} />;
 }
 
 const styles = StyleSheet.create({
