@@ -49,14 +49,18 @@ export const Palette = {
   clear: 'transparent',
 } as const;
 
+/** A font size on its line height; an empty text keeps that height, so a row missing a value keeps its layout. */
+const line = (fontSize: number, lineHeight: number) =>
+  ({ fontSize, lineHeight, minHeight: lineHeight }) as const;
+
 /** Font size and line height pairs that texts share. */
 export const TypeScale = {
   /** 12 on 17: times, channels, reasons, reminders. */
-  small: { fontSize: 12, lineHeight: 17 },
+  small: line(12, 17),
   /** 13 on 18: numbers, statuses, badges, addresses. */
-  body: { fontSize: 13, lineHeight: 18 },
+  body: line(13, 18),
   /** 17 on 24: a row's name or project. */
-  title: { fontSize: 17, lineHeight: 24 },
+  title: line(17, 24),
   /** 20 on 28: the recommended customer's name. */
-  display: { fontSize: 20, lineHeight: 28 },
+  display: line(20, 28),
 } as const;

@@ -1,17 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Palette } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { KPXText } from './kpx_text';
 
 interface Props {
   readonly onTap?: () => void;
+  /** Where it stands in the space its parent gives it, such as a margin that keeps it clear of a bar. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The empty state of a record list; a tap anywhere on it, margins included, calls `onTap`. */
-export function KPXPlaceholderWidget({ onTap }: Props) {
+export function KPXPlaceholderWidget({ onTap, style }: Props) {
   return (
     <Pressable
-      style={styles.area}
+      style={[styles.area, style]}
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}

@@ -8,25 +8,20 @@ interface IconLineProps {
   readonly icon: ReactElement;
   readonly text: string;
   readonly style?: StyleProp<ViewStyle>;
-  /** Overrides the 12-point secondary text; give its `lineHeight` as `lineHeight` too. */
+  /** Overrides the 12-point secondary text; give `iconStyle` the same line height. */
   readonly textStyle?: StyleProp<TextStyle>;
-  /** The icon is centred on the first line of text, so a wrapping text keeps it at the top. */
-  readonly lineHeight?: number;
-  readonly gap?: number;
+  /**
+   * The box the icon is centred in, as high as the text's first line (so a wrapping text keeps the
+   * icon at the top), with the gap to the text as its right margin.
+   */
+  readonly iconStyle?: StyleProp<ViewStyle>;
 }
 
 /** An icon followed by a text that wraps beside it. */
-export function IconLine({
-  icon,
-  text,
-  style,
-  textStyle,
-  lineHeight = TypeScale.small.lineHeight,
-  gap = 4,
-}: IconLineProps) {
+export function IconLine({ icon, text, style, textStyle, iconStyle = styles.smallIcon }: IconLineProps) {
   return (
     <View style={[styles.line, style]}>
-      <View style={[styles.icon, { height: lineHeight, marginRight: gap }]}>{icon}</View>
+      <View style={[styles.icon, iconStyle]}>{icon}</View>
       <KPXText style={[styles.text, textStyle]}>{text}</KPXText>
     </View>
   );
@@ -46,5 +41,6 @@ export function TimeLine({ label, time, style }: TimeLineProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { justifyContent: 'center' },
+  smallIcon: { height: TypeScale.small.lineHeight, marginRight: 4 },
   text: { ...TypeScale.small, flex: 1, color: Palette.secondaryText },
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXPlaceholderWidget } from '../../custom_widget/empty_widget';
@@ -13,9 +13,17 @@ import type { RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
 const LIST_INSET = 14;
-// A phone shows three or four record cards: building more in the first pass only delays the first page.
-const FIRST_PASS_ROWS = 6;
 const ROW_GAP = 14;
+/**
+ * A phone shows three or four record cards: the first pass builds those, and the rest of the page
+ * follows in later passes, so it never holds up the first paint.
+ */
+const FIRST_ROWS_FIRST = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 21,
+} as const;
 
 // The rules note stands as one more item after the last record.
 const RULES_NOTE = Symbol('rules note');
@@ -25,9 +33,30 @@ type ListItem<R> = R | typeof RULES_NOTE;
 export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> }): ReactElement {
   const { state, snapshot } = useRecordListState(config);
   const insets = useSafeAreaInsets();
-  const bottomSpace = config.bottomBar ? config.bottomBar.height + insets.bottom : LIST_INSET;
+  const barSpace = config.bottomBar ? config.bottomBar.height + insets.bottom : 0;
   const BottomBar = config.bottomBar?.Component;
-  const isEmpty = snapshot._dataList.length === 0;
+  const { _dataList, _hasMore } = snapshot;
+  const isEmpty = _dataList.length === 0;
+
+  // Built again only when the records or the room under them change: the list is a pure function of them.
+  const renderItem = useMemo(() => rowRenderer(config), [config]);
+  const contentContainerStyle = useMemo(
+    () => [styles.list, { paddingBottom: barSpace || LIST_INSET }],
+    [barSpace],
+  );
+  const child = useMemo<KPXListChild<ListItem<R>>>(
+    () => ({
+      // The rules note follows the last record once no more pages remain.
+      data: !_hasMore && _dataList.length > 0 ? [..._dataList, RULES_NOTE] : _dataList,
+      renderItem,
+      keyExtractor,
+      contentContainerStyle,
+      ItemSeparatorComponent: RowGap,
+      ...FIRST_ROWS_FIRST,
+    }),
+    [_dataList, _hasMore, renderItem, contentContainerStyle],
+  );
+  const placeholderStyle = useMemo(() => ({ marginBottom: barSpace }), [barSpace]);
 
   return (
     <View style={styles.page}>
@@ -37,35 +66,35 @@ export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> 
           : undefined,
       })}
       <KPXRefresh
-        child={listView(snapshot, config, bottomSpace)}
+        child={child}
         controller={state._refreshController}
         onRefresh={state.refreshData}
-        onLoad={snapshot._hasMore ? state.fetchData : undefined}
-        emptyWidget={isEmpty ? <KPXPlaceholderWidget onTap={state.reload} /> : undefined}
+        // An empty list has no end to load more at: its placeholder reloads page 1, and it does not scroll.
+        onLoad={_hasMore && !isEmpty ? state.fetchData : undefined}
+        emptyWidget={
+          // Centred in what the bottom bar leaves of the list, and only tappable there.
+          isEmpty ? <KPXPlaceholderWidget onTap={state.reload} style={placeholderStyle} /> : undefined
+        }
       />
       {BottomBar && <BottomBar />}
     </View>
   );
 }
 
-function listView<R>(snapshot: RecordListSnapshot<R>, config: RecordScreenConfig<R>, bottomSpace: number) {
-  const { Row, rulesNoteRow } = config;
-  const { _dataList, _hasMore } = snapshot;
-  const atEnd = !_hasMore && _dataList.length > 0;
-  const child: KPXListChild<ListItem<R>> = {
-    data: atEnd ? [..._dataList, RULES_NOTE] : _dataList,
-    renderItem: ({ item }) => (item === RULES_NOTE ? rulesNoteRow : <Row data={item as R} />),
-    keyExtractor: (item, index) => (item === RULES_NOTE ? 'rules-note' : String(index)),
-    contentContainerStyle: [styles.list, { paddingBottom: bottomSpace }],
-    ItemSeparatorComponent: RowGap,
-    initialNumToRender: FIRST_PASS_ROWS,
-  };
-  return child;
+function rowRenderer<R>({
+  Row,
+  rulesNoteRow,
+}: RecordScreenConfig<R>): KPXListChild<ListItem<R>>['renderItem'] {
+  return ({ item }) => (item === RULES_NOTE ? rulesNoteRow : <Row data={item as R} />);
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
+function keyExtractor<R>(item: ListItem<R>, index: number): string {
+  return item === RULES_NOTE ? 'rules-note' : String(index);
 }
+
+const RowGap = memo(function RowGap() {
+  return <View style={styles.gap} />;
+});
 
 /** The selected option's label with the drop-down arrow; opens the picker sheet. */
 function FilterAction<R>({

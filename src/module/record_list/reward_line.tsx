@@ -7,16 +7,17 @@ interface RewardLineProps {
   /** Ends in a half-width colon: "奖励:". */
   readonly label: string;
   readonly reward: number;
-  readonly amountColor: string;
+  /** The amount's colour, from the row's own styles. */
+  readonly amountStyle: StyleProp<TextStyle>;
   readonly style?: StyleProp<TextStyle>;
 }
 
 /** "label amount 元" as one right-aligned run of text, e.g. "奖励:12.50元". */
-export function RewardLine({ label, reward, amountColor, style }: RewardLineProps) {
+export function RewardLine({ label, reward, amountStyle, style }: RewardLineProps) {
   return (
     <KPXText style={[styles.line, style]}>
       <KPXText style={styles.label}>{label}</KPXText>
-      <KPXText style={[styles.amount, { color: amountColor }]}>{formatAmount(reward)}</KPXText>
+      <KPXText style={[styles.amount, amountStyle]}>{formatAmount(reward)}</KPXText>
       <KPXText style={styles.unit}>元</KPXText>
     </KPXText>
   );

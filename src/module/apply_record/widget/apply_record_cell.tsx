@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { memo } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { NativeRoute } from '../../../platform/contract_names';
@@ -13,10 +13,8 @@ import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { RewardLine } from '../../record_list/reward_line';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
-const RECOMMEND_GRADIENT = [...Palette.recommendGradient];
-
 /** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
-export function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
+export const ApplyRecordCell = memo(function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
   return (
     <RecordCard testID="apply-record-cell">
       <View style={styles.nameLine}>
@@ -36,7 +34,7 @@ export function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
       {data.showsActionBar && _actionBarWidget(data)}
     </RecordCard>
   );
-}
+});
 
 function _nameWidget(data: ApplyRecordModel) {
   return <KPXText style={styles.name}>{data.registrationName ?? ''}</KPXText>;
@@ -72,7 +70,7 @@ function _reasonWidget(data: ApplyRecordModel) {
 }
 
 function _commissionWidget(data: ApplyRecordModel) {
-  return <RewardLine label="奖励:" reward={data.reward} amountColor={Palette.amount} style={styles.reward} />;
+  return <RewardLine label="奖励:" reward={data.reward} amountStyle={styles.amount} style={styles.reward} />;
 }
 
 function _actionBarWidget(data: ApplyRecordModel) {
@@ -92,7 +90,7 @@ function _saveBtnWidget(data: ApplyRecordModel) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
+      style={saveButtonStyle}
       accessibilityRole="button"
       testID="apply-save-customer"
     >
@@ -105,18 +103,11 @@ function _recommendBtnWidget(data: ApplyRecordModel) {
   return (
     <Pressable
       onPress={() => openNativePage(NativeRoute.recommendToBuildingPage, data.personArguments)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={recommendButtonStyle}
       accessibilityRole="button"
       testID="apply-recommend-building"
     >
-      <LinearGradient
-        colors={RECOMMEND_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.gradient}
-      >
-        <KPXText style={styles.recommendText}>推荐至楼盘</KPXText>
-      </LinearGradient>
+      <KPXText style={styles.recommendText}>推荐至楼盘</KPXText>
     </Pressable>
   );
 }
@@ -127,6 +118,17 @@ function openNativePage(name: string, args: ArgumentMap): void {
     console.log(`kpx: could not open ${name}: ${String(error)}`);
   });
 }
+
+const saveButtonStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.button,
+  styles.saveButton,
+  pressed && styles.pressed,
+];
+const recommendButtonStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.button,
+  styles.recommendButton,
+  pressed && styles.pressed,
+];
 
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -149,17 +151,22 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.small, marginTop: 16, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
+  amount: { color: Palette.amount },
   actionBar: { marginTop: 14, flexDirection: 'row', justifyContent: 'flex-end', gap: 11 },
-  button: { width: 77, height: 30, borderRadius: 15, overflow: 'hidden' },
-  saveButton: {
-    borderWidth: 1,
-    borderColor: Palette.recordText,
-    backgroundColor: Palette.surface,
+  button: {
+    width: 77,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  saveButton: { borderWidth: 1, borderColor: Palette.recordText, backgroundColor: Palette.surface },
+  // React Native draws the gradient in the view's background itself, in the browser as on the phones.
+  recommendButton: {
+    backgroundImage: `linear-gradient(to right, ${Palette.recommendGradient.join(', ')})`,
+  },
   pressed: { opacity: 0.7 },
   saveText: { fontSize: 13, color: Palette.recordText },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   recommendText: { fontSize: 13, fontWeight: '500', color: Palette.onAccent },
 });

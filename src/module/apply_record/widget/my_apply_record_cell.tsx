@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
@@ -10,14 +11,14 @@ import type { StatusKind } from '../../record_list/status_kind';
 import type { MyApplyRecordModel } from '../model/my_apply_record_model';
 
 // Orange while the visit is awaited, grey once it took place or lapsed.
-const STATUS_COLOR: Readonly<Record<StatusKind, string>> = {
-  pending: Palette.attention,
-  settled: Palette.mutedText,
-  invalid: Palette.mutedText,
-};
+const statusStyles = StyleSheet.create<Record<StatusKind, TextStyle>>({
+  pending: { color: Palette.attention },
+  settled: { color: Palette.mutedText },
+  invalid: { color: Palette.mutedText },
+});
 
 /** One of the agent's own registrations: project, address, who, when, visit state and reward. */
-export function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
+export const MyApplyRecordCell = memo(function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
   return (
     <RecordCard testID="my-apply-record-cell">
       <View style={styles.titleLine}>
@@ -40,7 +41,7 @@ export function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
       </View>
     </RecordCard>
   );
-}
+});
 
 function _sourceWidget(data: MyApplyRecordModel) {
   return <KPXText style={styles.title}>{data.buildingProjectName ?? ''}</KPXText>;
@@ -48,7 +49,7 @@ function _sourceWidget(data: MyApplyRecordModel) {
 
 function _statusWidget(data: MyApplyRecordModel) {
   const { text, kind } = data.status;
-  return <KPXText style={[styles.status, kind && { color: STATUS_COLOR[kind] }]}>{text}</KPXText>;
+  return <KPXText style={[styles.status, kind && statusStyles[kind]]}>{text}</KPXText>;
 }
 
 function _addressWidget(data: MyApplyRecordModel) {
@@ -58,8 +59,7 @@ function _addressWidget(data: MyApplyRecordModel) {
       text={data.address ?? ''}
       style={styles.addressLine}
       textStyle={styles.address}
-      lineHeight={TypeScale.body.lineHeight}
-      gap={3}
+      iconStyle={styles.addressIcon}
     />
   );
 }
@@ -87,8 +87,8 @@ function _remindWidget(data: MyApplyRecordModel) {
 
 function _commissionWidget(data: MyApplyRecordModel) {
   const { rewardLabel, kind } = data.status;
-  const amountColor = kind === 'pending' ? Palette.attention : Palette.recordText;
-  return <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} />;
+  const amountStyle = kind === 'pending' ? styles.expectedAmount : styles.amount;
+  return <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} />;
 }
 
 const styles = StyleSheet.create({
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   addressLine: { marginTop: 6 },
+  addressIcon: { height: TypeScale.body.lineHeight, marginRight: 3 },
   address: { ...TypeScale.body, fontWeight: '500', color: Palette.secondaryText },
   personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
   person: { ...TypeScale.body, color: Palette.recordText },
@@ -112,4 +113,6 @@ const styles = StyleSheet.create({
   separator: { marginTop: 10 },
   remindAndReward: { marginTop: 12, gap: 6 },
   remind: { ...TypeScale.small, fontWeight: '500', color: Palette.attention, textAlign: 'right' },
+  amount: { color: Palette.recordText },
+  expectedAmount: { color: Palette.attention },
 });

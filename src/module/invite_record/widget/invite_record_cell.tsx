@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
@@ -8,7 +9,7 @@ import { RewardLine } from '../../record_list/reward_line';
 import type { InviteRecordModel } from '../model/invite_record_model';
 
 /** One invitation: who was invited, when, and the reward or why there is none. */
-export function InviteRecordCell({ data }: { data: InviteRecordModel }) {
+export const InviteRecordCell = memo(function InviteRecordCell({ data }: { data: InviteRecordModel }) {
   return (
     <RecordCard testID="invite-record-cell">
       {_nameWidget(data)}
@@ -21,7 +22,7 @@ export function InviteRecordCell({ data }: { data: InviteRecordModel }) {
       {_commissionWidget(data)}
     </RecordCard>
   );
-}
+});
 
 function _nameWidget(data: InviteRecordModel) {
   return <KPXText style={styles.name}>{data.registerName ?? ''}</KPXText>;
@@ -40,9 +41,7 @@ function _timeWidget(data: InviteRecordModel) {
 }
 
 function _commissionWidget(data: InviteRecordModel) {
-  return (
-    <RewardLine label="奖励:" reward={data.reward} amountColor={Palette.recordText} style={styles.reward} />
-  );
+  return <RewardLine label="奖励:" reward={data.reward} amountStyle={styles.amount} style={styles.reward} />;
 }
 
 const styles = StyleSheet.create({
@@ -52,4 +51,5 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.body, color: Palette.recordText },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
+  amount: { color: Palette.recordText },
 });

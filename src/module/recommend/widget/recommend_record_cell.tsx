@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
@@ -9,14 +10,18 @@ import type { StatusKind } from '../../record_list/status_kind';
 import type { RecommendRecordModel } from '../model/recommend_record_model';
 
 // Orange while the site has yet to confirm, light grey once it did or turned the customer down.
-const STATUS_COLOR: Readonly<Record<StatusKind, string>> = {
-  pending: Palette.attention,
-  settled: Palette.faintText,
-  invalid: Palette.faintText,
-};
+const statusStyles = StyleSheet.create<Record<StatusKind, TextStyle>>({
+  pending: { color: Palette.attention },
+  settled: { color: Palette.faintText },
+  invalid: { color: Palette.faintText },
+});
 
 /** One recommendation: the customer, the channel, the state reached on site and the reward. */
-export function RecommendRecordCell({ data }: { data: RecommendRecordModel }) {
+export const RecommendRecordCell = memo(function RecommendRecordCell({
+  data,
+}: {
+  data: RecommendRecordModel;
+}) {
   return (
     <RecordCard testID="recommend-record-cell">
       <View style={styles.firstLine}>
@@ -35,7 +40,7 @@ export function RecommendRecordCell({ data }: { data: RecommendRecordModel }) {
       {_commissionWidget(data)}
     </RecordCard>
   );
-}
+});
 
 function _nameWidget(data: RecommendRecordModel) {
   return <KPXText style={styles.name}>{data.customerName ?? ''}</KPXText>;
@@ -48,7 +53,7 @@ function _mobileWidget(data: RecommendRecordModel) {
 function _statusWidget(data: RecommendRecordModel) {
   const { text, kind } = data.status;
   if (text === undefined) return null;
-  return <KPXText style={[styles.status, kind && { color: STATUS_COLOR[kind] }]}>{text}</KPXText>;
+  return <KPXText style={[styles.status, kind && statusStyles[kind]]}>{text}</KPXText>;
 }
 
 function _sourceWidget(data: RecommendRecordModel) {
@@ -65,20 +70,25 @@ function _timeWidget(data: RecommendRecordModel) {
 
 function _commissionWidget(data: RecommendRecordModel) {
   const { rewardLabel, kind } = data.status;
-  const amountColor = kind === 'pending' ? Palette.amount : Palette.recordText;
+  const amountStyle = kind === 'pending' ? styles.expectedAmount : styles.amount;
   return (
-    <RewardLine label={rewardLabel} reward={data.reward} amountColor={amountColor} style={styles.reward} />
+    <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} style={styles.reward} />
   );
 }
+
+// A name and number too long for the line still leave the status room for this many characters.
+const STATUS_MIN_CHARACTERS = 4;
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
   mobile: { ...TypeScale.body, marginLeft: 5, color: Palette.secondaryText },
+  // The status takes the width that the name and number leave, and wraps in it.
   status: {
     ...TypeScale.body,
-    flexGrow: 1,
+    flex: 1,
+    minWidth: STATUS_MIN_CHARACTERS * TypeScale.body.fontSize,
     marginLeft: 12,
     fontWeight: '700',
     textAlign: 'right',
@@ -88,4 +98,6 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.small, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
+  amount: { color: Palette.recordText },
+  expectedAmount: { color: Palette.amount },
 });
