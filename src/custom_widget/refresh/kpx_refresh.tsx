@@ -68,7 +68,7 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   );
 
   const driver = usePullDriver({ store, list, metrics, onScroll });
-  const listStyle = useMemo(() => [styles.fill, driver.listStyle], [driver.listStyle]);
+  const pullStyle = useMemo(() => driver.pullStyle && [styles.fill, driver.pullStyle], [driver.pullStyle]);
   const showsRows = !emptyWidget;
   const hasFooter = onLoad !== undefined;
   const makesRoom = driver.pushesList && showsRows;
@@ -78,33 +78,37 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   );
   const emptyHeight = useMemo(() => ({ height: viewport }), [viewport]);
 
+  const rows = (
+    <AnimatedList
+      ref={list}
+      testID="kpx-refresh-list"
+      style={styles.fill}
+      data={(showsRows ? child.data : NO_ROWS) as readonly unknown[]}
+      renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
+      keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
+      // The insets belong to the rows: the empty view fills the visible height alone, so it never scrolls.
+      contentContainerStyle={showsRows ? child.contentContainerStyle : undefined}
+      ItemSeparatorComponent={child.ItemSeparatorComponent}
+      initialNumToRender={child.initialNumToRender}
+      maxToRenderPerBatch={child.maxToRenderPerBatch}
+      updateCellsBatchingPeriod={child.updateCellsBatchingPeriod}
+      windowSize={child.windowSize}
+      ListEmptyComponent={showsRows ? undefined : <View style={emptyHeight}>{emptyWidget}</View>}
+      ListFooterComponent={footer}
+      scrollEventThrottle={16}
+      // Reachable by keyboard, so its rows scroll without a pointer too.
+      focusable
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      accessibilityActions={onRefresh ? REFRESH_ACTIONS : undefined}
+      onAccessibilityAction={onAccessibilityAction}
+      {...driver.listProps}
+    />
+  );
   return (
     <View style={styles.root} {...driver.containerProps}>
-      <AnimatedList
-        ref={list}
-        testID="kpx-refresh-list"
-        style={listStyle}
-        data={(showsRows ? child.data : NO_ROWS) as readonly unknown[]}
-        renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
-        keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
-        // The insets belong to the rows: the empty view fills the visible height alone, so it never scrolls.
-        contentContainerStyle={showsRows ? child.contentContainerStyle : undefined}
-        ItemSeparatorComponent={child.ItemSeparatorComponent}
-        initialNumToRender={child.initialNumToRender}
-        maxToRenderPerBatch={child.maxToRenderPerBatch}
-        updateCellsBatchingPeriod={child.updateCellsBatchingPeriod}
-        windowSize={child.windowSize}
-        ListEmptyComponent={showsRows ? undefined : <View style={emptyHeight}>{emptyWidget}</View>}
-        ListFooterComponent={footer}
-        scrollEventThrottle={16}
-        // Reachable by keyboard, so its rows scroll without a pointer too.
-        focusable
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        accessibilityActions={onRefresh ? REFRESH_ACTIONS : undefined}
-        onAccessibilityAction={onAccessibilityAction}
-        {...driver.listProps}
-      />
+      {/* A pull moves a view around the list, which a frame of it then renders alone, not the list. */}
+      {pullStyle ? <Animated.View style={pullStyle}>{rows}</Animated.View> : rows}
       {/* Mounted once the list is laid out: hidden until then, it need not hold up the first frame. */}
       {onRefresh && laidOut && <RefreshHeader store={store} extent={driver.headerExtent} />}
     </View>

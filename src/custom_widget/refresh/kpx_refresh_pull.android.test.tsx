@@ -145,9 +145,9 @@ class Finger {
   }
 }
 
-async function showList(onRefresh = jest.fn(async () => {})) {
+async function showList(onRefresh = jest.fn(async () => {}), child = rows(40)) {
   const controller = new KPXRefreshController();
-  await render(<KPXRefresh child={rows(40)} controller={controller} onRefresh={onRefresh} />);
+  await render(<KPXRefresh child={child} controller={controller} onRefresh={onRefresh} />);
   await fireEvent(list(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
   });
@@ -162,8 +162,8 @@ async function showList(onRefresh = jest.fn(async () => {})) {
 }
 
 const headerText = () => screen.getByTestId('kpx-refresh-header');
-/** How far the list is pulled down by its transform. */
-const pulledBy = () => StyleSheet.flatten(list().props.style).transform?.[0]?.translateY;
+/** How far the list is pulled down by the transform of the view around it. */
+const pulledBy = () => StyleSheet.flatten(list().parent?.props.style).transform?.[0]?.translateY;
 
 beforeEach(() => {
   scrolls = [];
@@ -239,5 +239,33 @@ describe('the Android pull driver', () => {
     expect(headerText()).toHaveTextContent(/释放立即刷新/);
     await finger.lift();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds no row again for a pull, the refresh it starts and its end', async () => {
+    const renderItem = jest.fn(rows(40).renderItem);
+    const { onRefresh, controller } = await showList(undefined, { ...rows(40), renderItem });
+    renderItem.mockClear();
+    const finger = new Finger(100);
+    await finger.moveTo(300);
+    await finger.lift();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => controller.finishRefresh());
+    await elapse(1500);
+    expect(headerText()).toHaveTextContent(/下拉可以刷新/);
+    expect(renderItem).not.toHaveBeenCalled();
+  });
+
+  it('starts a refresh asked for while the finger pulls once the finger lets go', async () => {
+    const { onRefresh, controller } = await showList();
+    const finger = new Finger(100);
+    await finger.moveTo(150);
+    await act(async () => controller.callRefresh());
+    await elapse(500);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(headerText()).toHaveTextContent(/下拉可以刷新/);
+    await finger.lift();
+    await elapse(350);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(headerText()).toHaveTextContent(/正在刷新数据中/);
   });
 });

@@ -102,7 +102,7 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
     () => ({
       headerExtent,
       containerProps: {},
-      listStyle: undefined,
+      pullStyle: undefined,
       listProps: {
         onScroll: handleScroll,
         onScrollBeginDrag: () => {

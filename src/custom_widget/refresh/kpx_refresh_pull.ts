@@ -89,7 +89,7 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
     () => ({
       headerExtent: pull.headerExtent,
       containerProps: responder.panHandlers,
-      listStyle: { transform: [{ translateY: pull.extent }] },
+      pullStyle: { transform: [{ translateY: pull.extent }] },
       listProps: { onScroll, overScrollMode: 'never' as const },
       pushesList: true,
     }),

@@ -117,7 +117,7 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
         onMoveShouldSetResponderCapture: () => pull.pulling,
         onResponderTerminationRequest: () => false,
       },
-      listStyle: { transform: [{ translateY: pull.extent }] },
+      pullStyle: { transform: [{ translateY: pull.extent }] },
       listProps: { onScroll },
       pushesList: true,
     }),

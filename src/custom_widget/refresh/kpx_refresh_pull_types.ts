@@ -34,7 +34,8 @@ export interface PullDriver {
   /** How far the header shows (0 when hidden), for its slide and its arrow's turn. */
   readonly headerExtent: Animated.AnimatedInterpolation<number>;
   readonly containerProps: ViewProps;
-  readonly listStyle: ViewProps['style'];
+  /** Moves the list for a pull, where the driver pulls by a transform: the style of a view around it. */
+  readonly pullStyle: ViewProps['style'];
   readonly listProps: Partial<FlatListProps<unknown>>;
   /** The list is pushed down under a busy header, so its end needs that much room to scroll clear. */
   readonly pushesList: boolean;
