@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { DASH_LENGTH, dashPositions } from '../src/custom_widget/dotted_line_geometry';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 
@@ -81,6 +82,99 @@ describe('row gallery', () => {
     await exactText(page, '已存在于客户池').waitFor();
     await page.waitForTimeout(400); // the toast's slide-in, for the screenshot
     await page.screenshot({ path: screenshotPath('gallery-toast') });
+    await context.close();
+  });
+
+  it('keeps the line of every text in a row, empty ones too', async () => {
+    const { page, context } = await openGallery();
+    const texts = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid$="-record-cell"] div[dir="auto"]'), (text) => ({
+        text: text.textContent ?? '',
+        height: text.getBoundingClientRect().height,
+        lineHeight: Number.parseFloat(getComputedStyle(text).lineHeight),
+      })),
+    );
+    expect(texts.filter(({ text }) => text === '').length).toBeGreaterThan(0);
+    // Texts with a line height of their own (the others take the font's and are never empty).
+    const collapsed = texts.filter(
+      ({ height, lineHeight }) => Number.isFinite(lineHeight) && height < lineHeight - 0.5,
+    );
+    expect(collapsed).toEqual([]);
+    await context.close();
+  });
+
+  it('wraps a recommendation status in the width that the name and number leave', async () => {
+    const { page, context } = await openGallery();
+    const cell = page.getByTestId('recommend-record-cell').filter({ hasText: '欧阳娜娜（复访）' });
+    const [card, name, tel, status] = await Promise.all(
+      [
+        cell,
+        exactText(page, '欧阳娜娜（复访）'),
+        cell.getByText('13812345678'),
+        cell.getByText('待案场确认到访'),
+      ].map(async (locator) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+    );
+    // Name and number each on one line, the status on two lines at the card's right edge.
+    expect([name?.height, tel?.height, status?.height]).toEqual([28, 18, 36]);
+    expect((status?.x ?? 0) + (status?.width ?? 0)).toBeCloseTo((card?.x ?? 0) + (card?.width ?? 0) - 15, 0);
+    expect(status?.x).toBeGreaterThan((tel?.x ?? 0) + (tel?.width ?? 0));
+    await context.close();
+  });
+
+  it('draws the dashes of a dotted line where dashPositions puts them, within a device pixel', async () => {
+    const { page, context } = await openGallery();
+    const line = await page.evaluate(() => {
+      const found = Array.from(document.querySelectorAll('div')).find((node) =>
+        getComputedStyle(node).backgroundImage.startsWith('repeating-linear-gradient'),
+      );
+      if (!found) return null;
+      const box = found.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    });
+    if (!line) throw new Error('no dotted line in the gallery');
+    const scale = 2; // the phone page's device pixel ratio
+    // The page functions below keep to plain syntax: the test's own transform would give them helpers the page lacks.
+    const png = await page.screenshot({ clip: line, scale: 'device' });
+    // How much of each device pixel across the middle of the line the dash colour covers, 0 to 1.
+    const coverage: number[] = await page.evaluate(
+      (data) =>
+        new Promise<number[]>((resolve) => {
+          const image = new Image();
+          image.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = image.width;
+            canvas.height = image.height;
+            const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
+            context2d.drawImage(image, 0, 0);
+            const row = context2d.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
+            const cover: number[] = [];
+            // White card, dashes #999999 (153).
+            for (let x = 0; x < image.width; x++) cover.push((255 - (row[x * 4] as number)) / (255 - 153));
+            resolve(cover);
+          };
+          image.src = `data:image/png;base64,${data}`;
+        }),
+      png.toString('base64'),
+    );
+    // Dashes as runs of covered pixels: their centres and lengths in device pixels.
+    const dashes: { centre: number; length: number }[] = [];
+    let run: { weighted: number; length: number } | null = null;
+    for (const [x, cover] of [...coverage, 0].entries()) {
+      if (cover > 0.05) {
+        run ??= { weighted: 0, length: 0 };
+        run.weighted += (x + 0.5) * cover;
+        run.length += cover;
+      } else if (run) {
+        dashes.push({ centre: run.weighted / run.length, length: run.length });
+        run = null;
+      }
+    }
+    const expected = dashPositions(line.width).map((left) => (left + DASH_LENGTH / 2) * scale);
+    expect(dashes).toHaveLength(expected.length);
+    const offsets = dashes.map(({ centre }, i) => Math.abs(centre - (expected[i] ?? 0)));
+    const lengths = dashes.map(({ length }) => Math.abs(length - DASH_LENGTH * scale));
+    expect(Math.max(...offsets)).toBeLessThan(1);
+    expect(Math.max(...lengths)).toBeLessThan(1);
     await context.close();
   });
 });
