@@ -21,10 +21,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   oxc: { jsx: { runtime: 'automatic' } },
   optimizeDeps: {

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
+import {
+  processBackgroundImage,
+  processBackgroundRepeat,
+  processBackgroundSize,
+} from '../../jest/native_background';
 import { KPXDottedLine } from './dotted_line';
 import { DASH_LENGTH, dashPositions } from './dotted_line_geometry';
 import { dashPattern as tiledPattern } from './dotted_line_pattern';
@@ -91,6 +96,25 @@ describe.each([
 
   it.each([0, 3.9, Number.NaN])('draws nothing for width %p', (width) => {
     expect(dashPattern(width, '#999999')).toBeUndefined();
+  });
+});
+
+describe('the dash tile as React Native reads it', () => {
+  it('is one dash 2 units long at the start of each step, repeated across the line only', () => {
+    const style = tiledPattern(343, '#999999');
+    const grey = 0xff999999;
+    expect(processBackgroundImage(style?.backgroundImage)).toEqual([
+      {
+        type: 'linear-gradient',
+        direction: { type: 'angle', value: 90 },
+        colorStops: [
+          { color: grey, position: DASH_LENGTH },
+          { color: 0, position: DASH_LENGTH },
+        ],
+      },
+    ]);
+    expect(processBackgroundSize(style?.backgroundSize)).toEqual([{ x: dashPositions(343)[1], y: '100%' }]);
+    expect(processBackgroundRepeat(style?.backgroundRepeat)).toEqual([{ x: 'repeat', y: 'no-repeat' }]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { installFakeHost } from '../../../../jest/fake_host';
+import { processBackgroundImage } from '../../../../jest/native_background';
 import { reasonLines, renderRowInShell, styleOfText } from '../../../../jest/row_harness';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { ApplyRecordModel } from '../model/apply_record_model';
@@ -68,6 +70,24 @@ describe('ApplyRecordCell parts', () => {
     await renderRow({ rewardAmount });
     expect(screen.getByText(`奖励:${amount}元`)).toBeTruthy();
     expect(styleOfText(amount).color).toBe('#FF5443');
+  });
+
+  it('draws 推荐至楼盘 on a gradient from #FFA200 at the left to #FFD200 at the right', async () => {
+    await renderRow(followUp);
+    const { backgroundImage } = StyleSheet.flatten(
+      screen.getByTestId('apply-recommend-building').props.style,
+    );
+    // As React Native reads it before it draws: an empty list would draw no gradient at all.
+    expect(processBackgroundImage(backgroundImage)).toEqual([
+      {
+        type: 'linear-gradient',
+        direction: { type: 'angle', value: 90 },
+        colorStops: [
+          { color: 0xffffa200, position: null },
+          { color: 0xffffd200, position: null },
+        ],
+      },
+    ]);
   });
 
   it('labels the project and time lines, alone when their texts are absent', async () => {
