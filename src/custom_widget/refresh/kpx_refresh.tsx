@@ -128,5 +128,6 @@ function ListEnd({ store, hasFooter }: { readonly store: RefreshListStore; reado
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // Under a busy header the pushed-down rows need this much more room to scroll clear.
   room: { height: BUSY_EXTENT },
 });

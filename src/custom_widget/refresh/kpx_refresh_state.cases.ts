@@ -93,6 +93,9 @@ export const IGNORED_CASES: readonly { name: string; from: RefreshListState; eve
   { name: 'callRefresh while refreshing', from: refreshing, event: callRefresh },
   { name: 'callRefresh without onRefresh', from: run([configure(false), layout]).state, event: callRefresh },
   { name: 'a second first frame', from: idle, event: firstFrame },
+  // A scroll changes the state only when the footer comes into view or leaves it.
+  { name: 'a scroll that keeps the footer out of view', from: idle, event: footerInView(-250) },
+  { name: 'a scroll that keeps the footer in view while it loads', from: loading, event: footerInView(45) },
 ];
 
 /** The header's phase while a finger holds it pulled this far from idle. */

@@ -61,8 +61,11 @@ export interface RefreshListState {
   readonly lastRefreshedAt: number;
   /** Rows the list shows. */
   readonly rowCount: number;
-  /** How much of the footer is in view. */
-  readonly footerOverlap: number;
+  /**
+   * Whether the footer is in view: only that, not how much of it, so a scroll changes the state only
+   * when the footer comes into view or leaves it.
+   */
+  readonly footerInView: boolean;
   /** Row count at the last load, while the footer has stayed in view since; null once it left. */
   readonly loadedAtRows: number | null;
 }
@@ -120,7 +123,7 @@ export function initialRefreshState(now: number): RefreshListState {
     refreshCount: 0,
     lastRefreshedAt: now,
     rowCount: 0,
-    footerOverlap: 0,
+    footerInView: false,
     loadedAtRows: null,
   };
 }
@@ -229,7 +232,7 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
       else step.set({ footer: 'inactive' });
       break;
     case 'footerInView':
-      step.set({ footerOverlap: event.overlap });
+      step.set({ footerInView: event.overlap > FOOTER_IN_VIEW_OVER });
       // Leaving the view ends this reach of the end: the next one may load again.
       if (event.overlap <= FOOTER_IN_VIEW_OVER) step.set({ loadedAtRows: null });
       break;
@@ -337,7 +340,7 @@ class Step {
       firstRefreshCame &&
       state.footer === 'inactive' &&
       isHeaderIdle(state) &&
-      state.footerOverlap > FOOTER_IN_VIEW_OVER &&
+      state.footerInView &&
       state.loadedAtRows !== state.rowCount
     ) {
       this.startLoad();

@@ -33,17 +33,16 @@ type ListItem<R> = R | typeof RULES_NOTE;
 export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> }): ReactElement {
   const { state, snapshot } = useRecordListState(config);
   const insets = useSafeAreaInsets();
+  // What the bottom bar covers of the list, and the room the list keeps under its last row.
   const barSpace = config.bottomBar ? config.bottomBar.height + insets.bottom : 0;
+  const bottomSpace = config.bottomBar ? barSpace : LIST_INSET;
   const BottomBar = config.bottomBar?.Component;
   const { _dataList, _hasMore } = snapshot;
   const isEmpty = _dataList.length === 0;
 
   // Built again only when the records or the room under them change: the list is a pure function of them.
   const renderItem = useMemo(() => rowRenderer(config), [config]);
-  const contentContainerStyle = useMemo(
-    () => [styles.list, { paddingBottom: barSpace || LIST_INSET }],
-    [barSpace],
-  );
+  const contentContainerStyle = useMemo(() => [styles.list, { paddingBottom: bottomSpace }], [bottomSpace]);
   const child = useMemo<KPXListChild<ListItem<R>>>(
     () => ({
       // The rules note follows the last record once no more pages remain.
