@@ -24,6 +24,61 @@ async function openGallery(query = '?route=/__gallery') {
 
 const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** The phone page's device pixel ratio. */
+const SCALE = 2;
+
+/**
+ * The first dotted line of the page as drawn: its width, and its dashes as runs of covered device
+ * pixels across its middle, each with its centre and length. The page functions keep to plain syntax:
+ * the test's own transform would give them helpers the page lacks.
+ */
+async function firstDottedLine(page: Page) {
+  const line = await page.evaluate(() => {
+    const found = Array.from(document.querySelectorAll('div')).find((node) =>
+      getComputedStyle(node).backgroundImage.startsWith('repeating-linear-gradient'),
+    );
+    if (!found) return null;
+    const box = found.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  });
+  if (!line) throw new Error('no dotted line on the page');
+  const png = await page.screenshot({ clip: line, scale: 'device' });
+  // How much of each device pixel across the middle of the line the dash colour covers, 0 to 1.
+  const coverage: number[] = await page.evaluate(
+    (data) =>
+      new Promise<number[]>((resolve) => {
+        const image = new Image();
+        image.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context2d.drawImage(image, 0, 0);
+          const row = context2d.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
+          const cover: number[] = [];
+          // White card, dashes #999999 (153).
+          for (let x = 0; x < image.width; x++) cover.push((255 - (row[x * 4] as number)) / (255 - 153));
+          resolve(cover);
+        };
+        image.src = `data:image/png;base64,${data}`;
+      }),
+    png.toString('base64'),
+  );
+  const dashes: { centre: number; length: number }[] = [];
+  let run: { weighted: number; length: number } | null = null;
+  for (const [x, cover] of [...coverage, 0].entries()) {
+    if (cover > 0.05) {
+      run ??= { weighted: 0, length: 0 };
+      run.weighted += (x + 0.5) * cover;
+      run.length += cover;
+    } else if (run) {
+      dashes.push({ centre: run.weighted / run.length, length: run.length });
+      run = null;
+    }
+  }
+  return { width: line.width, dashes };
+}
+
 describe('row gallery', () => {
   it.each(['?route=/__gallery', '?playground=gallery'])(
     'opens from %s with its four sections',
@@ -123,58 +178,16 @@ describe('row gallery', () => {
 
   it('draws the dashes of a dotted line where dashPositions puts them, within a device pixel', async () => {
     const { page, context } = await openGallery();
-    const line = await page.evaluate(() => {
-      const found = Array.from(document.querySelectorAll('div')).find((node) =>
-        getComputedStyle(node).backgroundImage.startsWith('repeating-linear-gradient'),
-      );
-      if (!found) return null;
-      const box = found.getBoundingClientRect();
-      return { x: box.x, y: box.y, width: box.width, height: box.height };
-    });
-    if (!line) throw new Error('no dotted line in the gallery');
-    const scale = 2; // the phone page's device pixel ratio
-    // The page functions below keep to plain syntax: the test's own transform would give them helpers the page lacks.
-    const png = await page.screenshot({ clip: line, scale: 'device' });
-    // How much of each device pixel across the middle of the line the dash colour covers, 0 to 1.
-    const coverage: number[] = await page.evaluate(
-      (data) =>
-        new Promise<number[]>((resolve) => {
-          const image = new Image();
-          image.onload = () => {
-            const canvas = document.createElement('canvas');
-            canvas.width = image.width;
-            canvas.height = image.height;
-            const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
-            context2d.drawImage(image, 0, 0);
-            const row = context2d.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
-            const cover: number[] = [];
-            // White card, dashes #999999 (153).
-            for (let x = 0; x < image.width; x++) cover.push((255 - (row[x * 4] as number)) / (255 - 153));
-            resolve(cover);
-          };
-          image.src = `data:image/png;base64,${data}`;
-        }),
-      png.toString('base64'),
-    );
-    // Dashes as runs of covered pixels: their centres and lengths in device pixels.
-    const dashes: { centre: number; length: number }[] = [];
-    let run: { weighted: number; length: number } | null = null;
-    for (const [x, cover] of [...coverage, 0].entries()) {
-      if (cover > 0.05) {
-        run ??= { weighted: 0, length: 0 };
-        run.weighted += (x + 0.5) * cover;
-        run.length += cover;
-      } else if (run) {
-        dashes.push({ centre: run.weighted / run.length, length: run.length });
-        run = null;
-      }
+    for (const viewportWidth of [390, 360]) {
+      await page.setViewportSize({ width: viewportWidth, height: 844 });
+      const { width, dashes } = await firstDottedLine(page);
+      const expected = dashPositions(width).map((left) => (left + DASH_LENGTH / 2) * SCALE);
+      expect(dashes).toHaveLength(expected.length);
+      const offsets = dashes.map(({ centre }, i) => Math.abs(centre - (expected[i] ?? 0)));
+      const lengths = dashes.map(({ length }) => Math.abs(length - DASH_LENGTH * SCALE));
+      expect(Math.max(...offsets)).toBeLessThan(1);
+      expect(Math.max(...lengths)).toBeLessThan(1);
     }
-    const expected = dashPositions(line.width).map((left) => (left + DASH_LENGTH / 2) * scale);
-    expect(dashes).toHaveLength(expected.length);
-    const offsets = dashes.map(({ centre }, i) => Math.abs(centre - (expected[i] ?? 0)));
-    const lengths = dashes.map(({ length }) => Math.abs(length - DASH_LENGTH * scale));
-    expect(Math.max(...offsets)).toBeLessThan(1);
-    expect(Math.max(...lengths)).toBeLessThan(1);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { dashPattern } from './dotted_line_pattern';
+import { useLineWidth } from './dotted_line_width';
 
 interface Props {
   readonly height: number;
@@ -14,10 +15,9 @@ interface Props {
  * single view: its dashes follow `dashPositions` and are drawn anew when the width changes.
  */
 export const KPXDottedLine = memo(function KPXDottedLine({ height, color, style }: Props) {
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const { width, viewProps } = useLineWidth();
   const lineStyle = useMemo(() => [{ height }, dashPattern(width, color)], [height, width, color]);
-  return <View style={[styles.line, lineStyle, style]} onLayout={onLayout} />;
+  return <View {...viewProps} style={[styles.line, lineStyle, style]} />;
 });
 
 const styles = StyleSheet.create({

@@ -8,8 +8,8 @@ import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
-import { type RecordListSnapshot, type RecordListState, selectedOption } from './record_list_state';
-import type { RecordScreenConfig } from './record_screen_config';
+import { type RecordListState, selectedOption } from './record_list_state';
+import type { FilterOption, RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
 const LIST_INSET = 14;
@@ -57,13 +57,28 @@ export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> 
   );
   const placeholderStyle = useMemo(() => ({ marginBottom: barSpace }), [barSpace]);
 
+  // The title bar changes with the filter only, not with the records.
+  const { _filterList, _selectIndex } = snapshot;
+  const filterLabel = selectedOption(snapshot)?.value;
+  const appBar = useMemo(
+    () =>
+      KPXAppBar.instance(config.title, {
+        actions: _filterList && [
+          <FilterAction
+            key="filter"
+            state={state}
+            options={_filterList}
+            selectIndex={_selectIndex}
+            label={filterLabel}
+          />,
+        ],
+      }),
+    [config.title, state, _filterList, _selectIndex, filterLabel],
+  );
+
   return (
     <View style={styles.page}>
-      {KPXAppBar.instance(config.title, {
-        actions: snapshot._filterList
-          ? [<FilterAction key="filter" state={state} snapshot={snapshot} />]
-          : undefined,
-      })}
+      {appBar}
       <KPXRefresh
         child={child}
         controller={state._refreshController}
@@ -98,17 +113,19 @@ const RowGap = memo(function RowGap() {
 /** The selected option's label with the drop-down arrow; opens the picker sheet. */
 function FilterAction<R>({
   state,
-  snapshot,
+  options,
+  selectIndex,
+  label,
 }: {
   state: RecordListState<R>;
-  snapshot: RecordListSnapshot<R>;
+  options: readonly FilterOption[];
+  selectIndex: number;
+  label: string | undefined;
 }) {
-  const options = snapshot._filterList ?? [];
-  const label = selectedOption(snapshot)?.value;
   const open = () => {
     const picker = new KPXPickerView(
       options.map((option) => option.value),
-      snapshot._selectIndex,
+      selectIndex,
       (_item, position) => state._filterConfirmed(position),
     );
     picker.show();
