@@ -27,10 +27,9 @@ export interface KPXListChild<T> {
   readonly ItemSeparatorComponent?: ComponentType;
   /** Rows built in the first pass; the list's default (10) when absent. */
   readonly initialNumToRender?: number;
-  /** How the rest follows: rows per later pass, the pause between passes and the window kept built. */
+  /** How the rest follows: rows per later pass and the pause before each; the list's defaults when absent. */
   readonly maxToRenderPerBatch?: number;
   readonly updateCellsBatchingPeriod?: number;
-  readonly windowSize?: number;
 }
 
 export interface KPXRefreshProps<T> {
@@ -92,7 +91,6 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
       initialNumToRender={child.initialNumToRender}
       maxToRenderPerBatch={child.maxToRenderPerBatch}
       updateCellsBatchingPeriod={child.updateCellsBatchingPeriod}
-      windowSize={child.windowSize}
       ListEmptyComponent={showsRows ? undefined : <View style={emptyHeight}>{emptyWidget}</View>}
       ListFooterComponent={footer}
       scrollEventThrottle={16}

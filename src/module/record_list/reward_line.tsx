@@ -12,6 +12,13 @@ interface RewardLineProps {
   readonly style?: StyleProp<TextStyle>;
 }
 
+/** The colours a row gives its amount, by their role in the palette. */
+export const amountStyles = StyleSheet.create({
+  plain: { color: Palette.recordText },
+  amount: { color: Palette.amount },
+  attention: { color: Palette.attention },
+});
+
 /** "label amount 元" as one right-aligned run of text, e.g. "奖励:12.50元". */
 export function RewardLine({ label, reward, amountStyle, style }: RewardLineProps) {
   return (

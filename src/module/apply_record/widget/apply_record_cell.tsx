@@ -10,7 +10,7 @@ import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { RewardLine } from '../../record_list/reward_line';
+import { amountStyles, RewardLine } from '../../record_list/reward_line';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
 /** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
@@ -70,7 +70,9 @@ function _reasonWidget(data: ApplyRecordModel) {
 }
 
 function _commissionWidget(data: ApplyRecordModel) {
-  return <RewardLine label="奖励:" reward={data.reward} amountStyle={styles.amount} style={styles.reward} />;
+  return (
+    <RewardLine label="奖励:" reward={data.reward} amountStyle={amountStyles.amount} style={styles.reward} />
+  );
 }
 
 function _actionBarWidget(data: ApplyRecordModel) {
@@ -151,7 +153,6 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.small, marginTop: 16, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
-  amount: { color: Palette.amount },
   actionBar: { marginTop: 14, flexDirection: 'row', justifyContent: 'flex-end', gap: 11 },
   button: {
     width: 77,

@@ -6,7 +6,7 @@ import { ImageUtil } from '../../../tools/image_util';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { RewardLine } from '../../record_list/reward_line';
+import { amountStyles, RewardLine } from '../../record_list/reward_line';
 import type { StatusKind } from '../../record_list/status_kind';
 import type { MyApplyRecordModel } from '../model/my_apply_record_model';
 
@@ -87,7 +87,7 @@ function _remindWidget(data: MyApplyRecordModel) {
 
 function _commissionWidget(data: MyApplyRecordModel) {
   const { rewardLabel, kind } = data.status;
-  const amountStyle = kind === 'pending' ? styles.expectedAmount : styles.amount;
+  const amountStyle = kind === 'pending' ? amountStyles.attention : amountStyles.plain;
   return <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} />;
 }
 
@@ -113,6 +113,4 @@ const styles = StyleSheet.create({
   separator: { marginTop: 10 },
   remindAndReward: { marginTop: 12, gap: 6 },
   remind: { ...TypeScale.small, fontWeight: '500', color: Palette.attention, textAlign: 'right' },
-  amount: { color: Palette.recordText },
-  expectedAmount: { color: Palette.attention },
 });

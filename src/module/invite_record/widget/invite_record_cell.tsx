@@ -5,7 +5,7 @@ import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { RewardLine } from '../../record_list/reward_line';
+import { amountStyles, RewardLine } from '../../record_list/reward_line';
 import type { InviteRecordModel } from '../model/invite_record_model';
 
 /** One invitation: who was invited, when, and the reward or why there is none. */
@@ -41,7 +41,9 @@ function _timeWidget(data: InviteRecordModel) {
 }
 
 function _commissionWidget(data: InviteRecordModel) {
-  return <RewardLine label="奖励:" reward={data.reward} amountStyle={styles.amount} style={styles.reward} />;
+  return (
+    <RewardLine label="奖励:" reward={data.reward} amountStyle={amountStyles.plain} style={styles.reward} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -51,5 +53,4 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.body, color: Palette.recordText },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
-  amount: { color: Palette.recordText },
 });

@@ -5,7 +5,7 @@ import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { RewardLine } from '../../record_list/reward_line';
+import { amountStyles, RewardLine } from '../../record_list/reward_line';
 import type { StatusKind } from '../../record_list/status_kind';
 import type { RecommendRecordModel } from '../model/recommend_record_model';
 
@@ -70,7 +70,7 @@ function _timeWidget(data: RecommendRecordModel) {
 
 function _commissionWidget(data: RecommendRecordModel) {
   const { rewardLabel, kind } = data.status;
-  const amountStyle = kind === 'pending' ? styles.expectedAmount : styles.amount;
+  const amountStyle = kind === 'pending' ? amountStyles.amount : amountStyles.plain;
   return (
     <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} style={styles.reward} />
   );
@@ -98,6 +98,4 @@ const styles = StyleSheet.create({
   reason: { ...TypeScale.small, color: Palette.reason },
   separator: { marginTop: 15 },
   reward: { marginTop: 13 },
-  amount: { color: Palette.recordText },
-  expectedAmount: { color: Palette.amount },
 });
