@@ -2,8 +2,8 @@ import type { ViewStyle } from 'react-native';
 import { DASH_LENGTH, dashStep } from './dotted_line_geometry';
 
 /**
- * The browser draws a repeating gradient: its period is the step from dash to dash, so each dash
- * lands where the line's geometry puts it, without tiles whose sizes the browser would round.
+ * The browser draws a repeating gradient: one period after another across the line, each exactly the
+ * step from dash to dash, so every dash lands where the line's geometry puts it.
  */
 export function dashPattern(width: number, color: string): ViewStyle | undefined {
   const step = dashStep(width);

@@ -7,7 +7,7 @@ interface RewardLineProps {
   /** Ends in a half-width colon: "奖励:". */
   readonly label: string;
   readonly reward: number;
-  /** The amount's colour, from the row's own styles. */
+  /** The amount's colour: one of `amountStyles`. */
   readonly amountStyle: StyleProp<TextStyle>;
   readonly style?: StyleProp<TextStyle>;
 }
