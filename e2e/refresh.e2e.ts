@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
-import { lift, touchDrag } from './support/touch';
+import { lift, moveTouch, touchDrag } from './support/touch';
 
 // Each flow waits out a five-second refresh.
 jest.setTimeout(30000);
@@ -19,9 +19,9 @@ async function headerShows(page: Page, text: string, timeout = 2000) {
   await header(page).getByText(text).waitFor({ timeout });
 }
 
-/** The test screen after its first refresh has finished and the header has gone. */
-async function settledTestPage() {
-  const opened = await openPhonePage(browser, '?route=/testPage');
+/** The test screen (or another list) after its first refresh has finished and the header has gone. */
+async function settledTestPage(query = '?route=/testPage') {
+  const opened = await openPhonePage(browser, query);
   await headerShows(opened.page, '刷新完成', 7000);
   await headerShows(opened.page, '下拉可以刷新', 3000);
   const cdp = await opened.context.newCDPSession(opened.page);
@@ -71,6 +71,23 @@ describe('refresh list on the test screen', () => {
     await lift(cdp);
     await headerShows(page, '正在刷新数据中...');
     await headerShows(page, '刷新完成', 7000);
+    await context.close();
+  });
+
+  it('hands the finger back to the list once it goes back past where its pull began', async () => {
+    // Forty rows, to have room to scroll.
+    const { page, context, cdp } = await settledTestPage('?playground=refresh&rows=40');
+    await touchDrag(cdp, 300, 360, { hold: true });
+    await headerShows(page, '下拉可以刷新');
+    // 60 units back to where the pull began, then 200 more: the list scrolls with the finger.
+    await moveTouch(cdp, 360, 100);
+    expect(await list(page).evaluate((node) => node.scrollTop)).toBeGreaterThan(150);
+    await moveTouch(cdp, 100, 150);
+    const scrolled = await list(page).evaluate((node) => node.scrollTop);
+    await lift(cdp);
+    await page.waitForTimeout(600);
+    expect(await list(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+    expect(await header(page).getByText('正在刷新数据中...').count()).toBe(0);
     await context.close();
   });
 
