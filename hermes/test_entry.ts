@@ -8,6 +8,17 @@ import {
   run,
   TRANSITION_CASES,
 } from '../src/custom_widget/refresh/kpx_refresh_state.cases';
+import { consoleText, groupDigits } from '../src/http/console_line';
+import {
+  CUT_CASES,
+  CUT_LIMIT,
+  GROUP_DIGITS_CASES,
+  MASK_CASE,
+  NO_TOKEN_PIECE,
+  TOKEN,
+  TOKEN_CUT_CASES,
+  TOKEN_CUT_LIMIT,
+} from '../src/http/console_line.cases';
 import { formEncode, queryString } from '../src/http/kpx_http_client';
 import { FORM_ENCODING_CASES, QUERY_CASES } from '../src/http/kpx_http_client.cases';
 import { isAbsoluteHttpUrl, requestUrl } from '../src/http/request_url';
@@ -369,6 +380,34 @@ describe('records', () => {
     ({ json }) => `RecommendRecordModel reason line of ${show(json)}`,
     (row) => {
       expectEqual(recommend(row.json).reasonLineText, row.line);
+    },
+  );
+});
+
+describe('console lines', () => {
+  each(
+    GROUP_DIGITS_CASES,
+    ({ count }) => `groupDigits writes ${count}`,
+    ({ count, text }) => {
+      expectEqual(groupDigits(count), text);
+    },
+  );
+  each(
+    CUT_CASES,
+    ({ what }) => `consoleText keeps or cuts ${what}`,
+    ({ text, shown }) => {
+      expectEqual(consoleText(text, [], CUT_LIMIT), shown);
+    },
+  );
+  test('consoleText masks every token in the part it shows', () => {
+    expectEqual(consoleText(MASK_CASE.text, [TOKEN], MASK_CASE.limit), MASK_CASE.shown);
+  });
+  each(
+    TOKEN_CUT_CASES,
+    ({ inside }) => `consoleText shows no piece of a token cut ${inside} characters in`,
+    ({ line }) => {
+      const shown = consoleText(line, [TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '';
+      expectTrue(NO_TOKEN_PIECE.test(shown), `shown: ${shown}`);
     },
   );
 });
