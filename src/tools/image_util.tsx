@@ -1,34 +1,34 @@
-import { Image } from 'react-native';
 import addressOrange from '../../assets/images/adress_orange.png';
 import building from '../../assets/images/building_ic.png';
 import dropdown from '../../assets/images/drop_ic.png';
 import navBlackBack from '../../assets/images/KPX_NAC_btn_back.png';
 import placeholder from '../../assets/images/placeholder/placeholer_Img.png';
 import time from '../../assets/images/time_ic.png';
+import { PackagedImage } from './packaged_image';
 
 /** The module's packaged images; every call makes a new image view. */
 export class ImageUtil {
   static timeImg() {
-    return <Image source={time} />;
+    return <PackagedImage source={time} />;
   }
 
   static navBlackBackImge() {
-    return <Image source={navBlackBack} />;
+    return <PackagedImage source={navBlackBack} />;
   }
 
   static placeholderImg() {
-    return <Image source={placeholder} />;
+    return <PackagedImage source={placeholder} />;
   }
 
   static addressOrangeImg() {
-    return <Image source={addressOrange} style={{ width: 14, height: 15 }} resizeMode="contain" />;
+    return <PackagedImage source={addressOrange} style={{ width: 14, height: 15 }} resizeMode="contain" />;
   }
 
   static buildingImg() {
-    return <Image source={building} />;
+    return <PackagedImage source={building} />;
   }
 
   static dropdownImg() {
-    return <Image source={dropdown} />;
+    return <PackagedImage source={dropdown} />;
   }
 }

@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { pngPixelSize } from '../devhost/scaled_image_plugin';
+import { launchBrowser, openPhonePage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const IMAGES = path.join(__dirname, '..', 'assets', 'images');
+/** Points of a packaged @3x file. */
+const pointsOf = (file: string) => {
+  const { width, height } = pngPixelSize(readFileSync(path.join(IMAGES, file)));
+  return { width: width / 3, height: height / 3 };
+};
+
+/** Distinct colours in the element's box on screen, once it has drawn more than one (or 2 s passed). */
+async function coloursDrawn(page: Page, testID: string): Promise<number> {
+  const image = page.locator(`[data-testid="${testID}"] > div`).first();
+  let colours = 0;
+  for (let attempt = 0; attempt < 20 && colours < 2; attempt++) {
+    const png = await image.screenshot({ scale: 'device' });
+    colours = await page.evaluate(
+      (data) =>
+        new Promise<number>((resolve) => {
+          const shot = new Image();
+          shot.onload = () => {
+            const canvas = document.createElement('canvas');
+            [canvas.width, canvas.height] = [shot.width, shot.height];
+            const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
+            context2d.drawImage(shot, 0, 0);
+            const pixels = new Uint32Array(context2d.getImageData(0, 0, shot.width, shot.height).data.buffer);
+            resolve(new Set(pixels).size);
+          };
+          shot.src = `data:image/png;base64,${data}`;
+        }),
+      png.toString('base64'),
+    );
+    if (colours < 2) await page.waitForTimeout(100);
+  }
+  return colours;
+}
+
+describe('packaged images', () => {
+  it.each([
+    { name: 'timeImg', size: pointsOf('time_ic@3x.png') },
+    { name: 'navBlackBackImge', size: pointsOf('KPX_NAC_btn_back@3x.png') },
+    { name: 'addressOrangeImg', size: { width: 14, height: 15 } },
+    { name: 'buildingImg', size: pointsOf('building_ic@3x.png') },
+    { name: 'dropdownImg', size: pointsOf('drop_ic@3x.png') },
+  ])('$name is drawn at $size.width x $size.height points', async ({ name, size }) => {
+    const { page, context } = await openPhonePage(browser, '?playground=images');
+    const testID = `playground-image-${name}`;
+    const box = await page.locator(`[data-testid="${testID}"] > div`).first().boundingBox();
+    expect(box).toMatchObject(size);
+    expect(await coloursDrawn(page, testID)).toBeGreaterThan(1);
+    await context.close();
+  });
+});
