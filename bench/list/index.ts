@@ -55,10 +55,21 @@ async function openPlayground(browser: Browser, url: string, variant: List | 'no
   };
 }
 
+/**
+ * Waits in the page's own world, as for the bare list: a locator would run Playwright's injected
+ * script in a world of its own, whose source and code (about 1 MB) the heap at the end would count
+ * against this list alone.
+ */
 async function firstRefreshDone(page: Page): Promise<void> {
-  const header = page.getByTestId('kpx-refresh-header');
-  await header.getByText('刷新完成').waitFor({ timeout: 30000 });
-  await header.getByText('下拉可以刷新').waitFor({ timeout: 30000 });
+  const headerShows = (text: string) =>
+    page.waitForFunction(
+      (shown) =>
+        (document.querySelector('[data-testid="kpx-refresh-header"]')?.textContent ?? '').indexOf(shown) >= 0,
+      text,
+      { timeout: 30000 },
+    );
+  await headerShows('刷新完成');
+  await headerShows('下拉可以刷新');
 }
 
 async function scrollPass(
