@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DASH_LENGTH, dashPositions } from '../src/custom_widget/dotted_line_geometry';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { screenshotPath } from './support/screenshots';
+import { decodePixels, screenshotPath } from './support/screenshots';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,25 +44,12 @@ async function firstDottedLine(page: Page) {
   if (!line) throw new Error('no dotted line on the page');
   const png = await page.screenshot({ clip: line, scale: 'device' });
   // How much of each device pixel across the middle of the line the dash colour covers, 0 to 1.
-  const coverage: number[] = await page.evaluate(
-    (data) =>
-      new Promise<number[]>((resolve) => {
-        const image = new Image();
-        image.onload = () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
-          context2d.drawImage(image, 0, 0);
-          const row = context2d.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
-          const cover: number[] = [];
-          // White card, dashes #999999 (153).
-          for (let x = 0; x < image.width; x++) cover.push((255 - (row[x * 4] as number)) / (255 - 153));
-          resolve(cover);
-        };
-        image.src = `data:image/png;base64,${data}`;
-      }),
-    png.toString('base64'),
+  const { width, height, rgba } = await decodePixels(page, png);
+  const middle = Math.floor(height / 2) * width * 4;
+  // White card, dashes #999999 (153).
+  const coverage = Array.from(
+    { length: width },
+    (_, x) => (255 - (rgba[middle + x * 4] as number)) / (255 - 153),
   );
   const dashes: { centre: number; length: number }[] = [];
   let run: { weighted: number; length: number } | null = null;

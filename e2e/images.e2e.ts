@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { pngPixelSize } from '../devhost/scaled_image_plugin';
 import { launchBrowser, openPhonePage } from './support/browser';
+import { decodePixels } from './support/screenshots';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,22 +24,9 @@ async function coloursDrawn(page: Page, testID: string): Promise<number> {
   let colours = 0;
   for (let attempt = 0; attempt < 20 && colours < 2; attempt++) {
     const png = await image.screenshot({ scale: 'device' });
-    colours = await page.evaluate(
-      (data) =>
-        new Promise<number>((resolve) => {
-          const shot = new Image();
-          shot.onload = () => {
-            const canvas = document.createElement('canvas');
-            [canvas.width, canvas.height] = [shot.width, shot.height];
-            const context2d = canvas.getContext('2d') as CanvasRenderingContext2D;
-            context2d.drawImage(shot, 0, 0);
-            const pixels = new Uint32Array(context2d.getImageData(0, 0, shot.width, shot.height).data.buffer);
-            resolve(new Set(pixels).size);
-          };
-          shot.src = `data:image/png;base64,${data}`;
-        }),
-      png.toString('base64'),
-    );
+    const { rgba } = await decodePixels(page, png);
+    colours = new Set(Array.from({ length: rgba.length / 4 }, (_, p) => rgba.slice(p * 4, p * 4 + 4).join()))
+      .size;
     if (colours < 2) await page.waitForTimeout(100);
   }
   return colours;
