@@ -32,25 +32,29 @@ const scrollListTo = (page: Page, where: 'top' | 'end') =>
     node.scrollTop = end ? node.scrollHeight : 0;
   }, where === 'end');
 
-/** Pulls the list down from its top with a finger, far enough to refresh, and waits for the refresh to end. */
-async function pullDown(page: Page) {
+/** Waits until `done` holds, for at most `withinMs`. */
+async function until(done: () => boolean, failure: string, withinMs = 3000) {
+  for (const started = Date.now(); !done(); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - started > withinMs) throw new Error(failure);
+  }
+}
+
+/**
+ * Pulls the list down from its top with a finger, far enough to refresh, and waits for the refresh to
+ * end: until `answered` holds, then for "刷新完成". A failing answer can end the refresh before a look
+ * at the header ever finds "正在刷新数据中...", and an earlier refresh's "刷新完成" may still show.
+ */
+async function pullDown(page: Page, answered: () => boolean) {
   await scrollListTo(page, 'top');
   const box = await list(page).boundingBox();
   if (!box) throw new Error('the record list is not on screen');
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, box.y + 80, box.y + 330, { x: box.x + box.width / 2 });
-  await header(page).getByText('正在刷新数据中...').waitFor();
+  await until(answered, 'the pull-down got no answer', 10000);
   await header(page).getByText('刷新完成').waitFor();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
-
-/** Waits until `done` holds, for at most three seconds. */
-async function until(done: () => boolean, failure: string) {
-  for (const started = Date.now(); !done(); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - started > 3000) throw new Error(failure);
-  }
-}
 
 /** The rows' texts, each of them once: a row shown twice would be counted once. */
 const distinctRowTexts = async (page: Page) => new Set(await rows(page).allInnerTexts()).size;
@@ -70,7 +74,7 @@ describe('friend registrations on a back end that fails once', () => {
     expect(pagesAsked(consoleLines)).toEqual(['1', '2']);
 
     await setDemoBehaviour(host.url, { ...row.behaviour, path: REGISTRATIONS, times: 1 });
-    await pullDown(page);
+    await pullDown(page, () => consoleLines.some((line) => row.line.test(line)));
     expect(consoleLines).toContainEqual(expect.stringMatching(row.line));
     expect(await rows(page).count()).toBe(20);
     await page.screenshot({ path: screenshotPath('failed_pull_down_kept') });
