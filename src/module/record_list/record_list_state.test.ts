@@ -234,6 +234,28 @@ describe('answers that arrive late', () => {
     expect(Object.isFrozen(state.getSnapshot())).toBe(true);
   });
 
+  it('ends the indicator in the step that brings the rows, so the screen draws both in one pass', async () => {
+    const post = deferredPost();
+    const { list, state } = makeState({}, post.sendPost);
+    // What a render scheduled by the indicator's end would find.
+    const rowsSeenAfterEnd: number[] = [];
+    const seeRows = () => queueMicrotask(() => rowsSeenAfterEnd.push(state._dataList.length));
+    for (const end of ['finishRefresh', 'finishLoad'] as const) {
+      const finish = list.controller[end].bind(list.controller);
+      list.controller[end] = (...args: Parameters<typeof finish>) => {
+        finish(...args);
+        seeRows();
+      };
+    }
+    list.startRefresh();
+    post.answer(0, [record('a'), record('b')]);
+    await list.settle();
+    list.pullUp();
+    post.answer(1, [record('c')]);
+    await list.settle();
+    expect(rowsSeenAfterEnd).toEqual([2, 3]);
+  });
+
   it('keeps the snapshot, and tells no one, when an answer changes nothing', async () => {
     const post = deferredPost();
     const { list, state, rebuild } = makeState({}, post.sendPost);

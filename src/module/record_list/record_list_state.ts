@@ -95,7 +95,13 @@ export class RecordListState<R> {
   refreshData = async (): Promise<void> => {
     this.generation += 1;
     const generation = this.generation;
-    const records = await this.requestPage(1, this.finishRefresh);
+    let records: readonly R[] | undefined;
+    try {
+      records = await this.requestPage(1);
+    } finally {
+      // In the same step as the rows below, so the header's end and the rows render in one pass.
+      this._refreshController.finishRefresh({ success: true });
+    }
     if (!this.isCurrent(generation) || !records) return;
     this._pageNum = records.length > 0 ? 2 : 1;
     this.update({ _dataList: records, _hasMore: records.length > 0 });
@@ -105,7 +111,12 @@ export class RecordListState<R> {
   fetchData = async (): Promise<void> => {
     const generation = this.generation;
     const pageNum = this._pageNum;
-    const records = await this.requestPage(pageNum, this.finishLoad);
+    let records: readonly R[] | undefined;
+    try {
+      records = await this.requestPage(pageNum);
+    } finally {
+      this._refreshController.finishLoad();
+    }
     if (!this.isCurrent(generation) || !records) return;
     if (records.length > 0) this._pageNum = pageNum + 1;
     this.update({ _dataList: [...this._dataList, ...records], _hasMore: records.length > 0 });
@@ -145,15 +156,12 @@ export class RecordListState<R> {
     return !this.disposed && generation === this.generation;
   }
 
-  private readonly finishRefresh = (): void => this._refreshController.finishRefresh({ success: true });
-  private readonly finishLoad = (): void => this._refreshController.finishLoad();
-
   /**
    * Page `pageNum`'s records, or undefined for a failure, an error or a page that cannot be read.
-   * `finish` ends the list's indicator once the request is over, whatever became of it: left running,
-   * it would block every later refresh and load.
+   * The callers end the list's indicator once it is over, whatever became of it: left running, it
+   * would block every later refresh and load.
    */
-  private async requestPage(pageNum: number, finish: () => void): Promise<readonly R[] | undefined> {
+  private async requestPage(pageNum: number): Promise<readonly R[] | undefined> {
     const { path, fromJson } = this.config;
     let response: KPXResponse;
     try {
@@ -166,8 +174,6 @@ export class RecordListState<R> {
     } catch (error) {
       console.log(`${path}: the request could not be made: ${String(error)}`);
       return undefined;
-    } finally {
-      finish();
     }
     if (response.status !== KPXHttpStatus.success || response.data == null) return undefined;
     try {
