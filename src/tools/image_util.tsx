@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import addressOrange from '../../assets/images/adress_orange.png';
 import building from '../../assets/images/building_ic.png';
 import dropdown from '../../assets/images/drop_ic.png';
@@ -21,7 +22,7 @@ export class ImageUtil {
   }
 
   static addressOrangeImg() {
-    return <PackagedImage source={addressOrange} style={{ width: 14, height: 15 }} resizeMode="contain" />;
+    return <PackagedImage source={addressOrange} style={styles.addressOrange} resizeMode="contain" />;
   }
 
   static buildingImg() {
@@ -32,3 +33,7 @@ export class ImageUtil {
     return <PackagedImage source={dropdown} />;
   }
 }
+
+const styles = StyleSheet.create({
+  addressOrange: { width: 14, height: 15 },
+});

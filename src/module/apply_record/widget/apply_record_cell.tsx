@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View, type ViewStyle } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { NativeRoute } from '../../../platform/contract_names';
@@ -121,17 +121,6 @@ function openNativePage(name: string, args: ArgumentMap): void {
   });
 }
 
-const saveButtonStyle = ({ pressed }: PressableStateCallbackType) => [
-  styles.button,
-  styles.saveButton,
-  pressed && styles.pressed,
-];
-const recommendButtonStyle = ({ pressed }: PressableStateCallbackType) => [
-  styles.button,
-  styles.recommendButton,
-  pressed && styles.pressed,
-];
-
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
@@ -171,3 +160,10 @@ const styles = StyleSheet.create({
   saveText: { fontSize: 13, color: Palette.recordText },
   recommendText: { fontSize: 13, fontWeight: '500', color: Palette.onAccent },
 });
+
+/** A button of the action bar in its own look, dimmed while pressed; made once, not per render. */
+const buttonStyle =
+  (look: ViewStyle) =>
+  ({ pressed }: PressableStateCallbackType) => [styles.button, look, pressed && styles.pressed];
+const saveButtonStyle = buttonStyle(styles.saveButton);
+const recommendButtonStyle = buttonStyle(styles.recommendButton);
