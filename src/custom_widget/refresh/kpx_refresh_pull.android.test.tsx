@@ -255,6 +255,23 @@ describe('the Android pull driver', () => {
     expect(renderItem).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { where: 'scrolled down', offset: 300, expected: [0] },
+    { where: 'at its top', offset: 0, expected: [] },
+  ])('the first refresh ends with the list $where: scrolls it to $expected', async ({ offset, expected }) => {
+    const controller = new KPXRefreshController();
+    await render(<KPXRefresh child={rows(40)} controller={controller} onRefresh={jest.fn(async () => {})} />);
+    await fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    await scrolledTo(0);
+    await elapse(450);
+    await scrolledTo(offset);
+    scrolls = [];
+    await act(async () => controller.finishRefresh());
+    expect(scrolls).toEqual(expected);
+  });
+
   it('starts a refresh asked for while the finger pulls once the finger lets go', async () => {
     const { onRefresh, controller } = await showList();
     const finger = new Finger(100);

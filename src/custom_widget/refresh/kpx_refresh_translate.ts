@@ -104,7 +104,9 @@ export class TranslatePull {
 
   private run(effect: RefreshEffect): void {
     if (effect.kind === 'pullIn') this.pullIn(effect.durationMs);
-    if (effect.kind === 'refreshFinished' && effect.first) {
+    // A list already at its top is left alone: a scroll call makes the browser lay the page out at
+    // once, in the same task that is about to bring the first rows.
+    if (effect.kind === 'refreshFinished' && effect.first && this.metrics.offset !== 0) {
       this.list.current?.scrollToOffset({ offset: 0, animated: false });
     }
   }
