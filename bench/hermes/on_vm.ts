@@ -59,6 +59,16 @@ const format = (ms: number) => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000)
 const version =
   typeof HermesInternal === 'object' ? HermesInternal.getRuntimeProperties()['OSS Release Version'] : '?';
 print(`Hermes ${String(version)}: the module's aesEncrypt/aesDecrypt against bare cbc on bytes`);
+
+// What a module start pays on its first request beyond the AES itself: whatever the first call builds.
+// Measured before anything else has run the module's cipher; the bare cipher's own first call goes first.
+const requestParameters = JSON.stringify({ isReward: '0', pageNum: '1', activityId: 'A1' });
+cbc(key, iv).encrypt(encodeUtf8(requestParameters));
+const firstStart = Date.now();
+EncryptUtil.aesEncrypt(requestParameters);
+print(
+  `first aesEncrypt of a request's parameters: ${Date.now() - firstStart} ms (Date.now counts milliseconds)`,
+);
 print('text                    direction  module        bare cbc      ratio   target');
 let misses = 0;
 for (const [label, text] of [

@@ -7,9 +7,12 @@ const KEY = encodeUtf8(MODULE_SETTINGS.aesKey);
 const IV = encodeUtf8(MODULE_SETTINGS.aesIv);
 
 // Hermes has no JIT: there a loop costs what its steps cost, and written a digit at a time the hex layer
-// cost half as much as the cipher itself. So hex goes two bytes (four digits) per step, through tables
-// indexed by a whole 16-bit word, in place in the one buffer each call allocates. The tables hold 512 KB
-// for the module's lifetime; bench/hermes measures what they buy.
+// cost half as much as the cipher itself. So hex goes two bytes (four digits) per step, in place in the
+// one buffer each call allocates: reading through a table indexed by a whole 16-bit word, writing through
+// two 256-entry tables per word. A 65,536-entry table for writing would save a step per word, but
+// building it cost 4-5 ms of the first request on Hermes, far more than it saves on the few hundred
+// bytes a request encrypts. The tables hold 258 KB for the module's lifetime; bench/hermes measures
+// what they buy.
 
 const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 const HEX_DIGITS = '0123456789ABCDEF';
@@ -17,8 +20,13 @@ const HEX_DIGITS = '0123456789ABCDEF';
 interface HexTables {
   /** The two ASCII digits of each byte as the 16-bit word they make in memory. */
   readonly digitPairs: Uint16Array;
-  /** Indexed by the 16-bit word of two bytes in memory: their four digits as the 32-bit word they make. */
-  readonly digitQuads: Uint32Array;
+  /**
+   * A byte's digit pair in the low and in the high half of a 32-bit word. For the 16-bit word of two
+   * bytes in memory, `pairLow[word & 0xff] | pairHigh[word >>> 8]` is the 32-bit word of their four
+   * digits in memory, whichever the endianness.
+   */
+  readonly pairLow: Uint32Array;
+  readonly pairHigh: Uint32Array;
   /**
    * Indexed by the 16-bit word of two ASCII characters in memory (so below 0x8000): the byte they spell
    * as hex digits of either case, or NOT_HEX. `byteHigh` holds it shifted into a 16-bit word's high
@@ -42,15 +50,8 @@ function tables(): HexTables {
     const low = HEX_DIGITS.charCodeAt(byte & 0x0f);
     digitPairs[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
   }
-  const digitQuads = new Uint32Array(0x10000);
-  for (let first = 0; first < 256; first++) {
-    const firstPair = digitPairs[first] as number;
-    for (let second = 0; second < 256; second++) {
-      const secondPair = digitPairs[second] as number;
-      if (LITTLE_ENDIAN) digitQuads[first | (second << 8)] = firstPair | (secondPair << 16);
-      else digitQuads[(first << 8) | second] = (firstPair << 16) | secondPair;
-    }
-  }
+  const pairLow = Uint32Array.from(digitPairs);
+  const pairHigh = pairLow.map((pair) => pair << 16);
   const byteLow = new Int32Array(0x8000).fill(NOT_HEX);
   const byteHigh = new Int32Array(0x8000).fill(NOT_HEX);
   const digitChars = `${HEX_DIGITS}abcdef`;
@@ -64,7 +65,7 @@ function tables(): HexTables {
       byteHigh[word] = byte << 8;
     }
   }
-  hexTables = { digitPairs, digitQuads, byteLow, byteHigh };
+  hexTables = { digitPairs, pairLow, pairHigh, byteLow, byteHigh };
   return hexTables;
 }
 
@@ -74,21 +75,27 @@ function tables(): HexTables {
  * 2 × `count` bytes.
  */
 function spreadHexInPlace(buffer: Uint8Array, count: number): Uint8Array {
-  const { digitPairs, digitQuads } = tables();
+  const { digitPairs, pairLow: lo, pairHigh: hi } = tables(); // locals: the loop then reads no closure
   if (count % 2) {
     new Uint16Array(buffer.buffer, 0, count)[count - 1] = digitPairs[buffer[count - 1] as number] as number;
   }
   const words = new Uint16Array(buffer.buffer, 0, count >> 1);
   const quads = new Uint32Array(buffer.buffer, 0, count >> 1);
-  const table = digitQuads; // a local: the loop then reads no closure
   let k = words.length - 1;
   for (; k >= 3; k -= 4) {
-    quads[k] = table[words[k] as number] as number;
-    quads[k - 1] = table[words[k - 1] as number] as number;
-    quads[k - 2] = table[words[k - 2] as number] as number;
-    quads[k - 3] = table[words[k - 3] as number] as number;
+    const w0 = words[k] as number;
+    const w1 = words[k - 1] as number;
+    const w2 = words[k - 2] as number;
+    const w3 = words[k - 3] as number;
+    quads[k] = (lo[w0 & 0xff] as number) | (hi[w0 >>> 8] as number);
+    quads[k - 1] = (lo[w1 & 0xff] as number) | (hi[w1 >>> 8] as number);
+    quads[k - 2] = (lo[w2 & 0xff] as number) | (hi[w2 >>> 8] as number);
+    quads[k - 3] = (lo[w3 & 0xff] as number) | (hi[w3 >>> 8] as number);
   }
-  for (; k >= 0; k--) quads[k] = table[words[k] as number] as number;
+  for (; k >= 0; k--) {
+    const w = words[k] as number;
+    quads[k] = (lo[w & 0xff] as number) | (hi[w >>> 8] as number);
+  }
   return buffer;
 }
 
