@@ -18,12 +18,11 @@ const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 const HEX_DIGITS = '0123456789ABCDEF';
 
 interface HexTables {
-  /** The two ASCII digits of each byte as the 16-bit word they make in memory. */
-  readonly digitPairs: Uint16Array;
   /**
-   * A byte's digit pair in the low and in the high half of a 32-bit word. For the 16-bit word of two
-   * bytes in memory, `pairLow[word & 0xff] | pairHigh[word >>> 8]` is the 32-bit word of their four
-   * digits in memory, whichever the endianness.
+   * A byte's two ASCII digits as the 16-bit word they make in memory (its digit pair), in the low and
+   * in the high half of a 32-bit word. For the 16-bit word of two bytes in memory,
+   * `pairLow[word & 0xff] | pairHigh[word >>> 8]` is the 32-bit word of their four digits in memory,
+   * whichever the endianness.
    */
   readonly pairLow: Uint32Array;
   readonly pairHigh: Uint32Array;
@@ -40,17 +39,16 @@ interface HexTables {
 const NOT_HEX = 0x10000;
 let hexTables: HexTables | undefined;
 
-// Built on the first request rather than at import: on Hermes the loops cost about 10 ms, which every
-// start of the module would otherwise pay before its first frame.
+// Built on the first request rather than at import, so that no start of the module pays for them
+// before its first frame.
 function tables(): HexTables {
   if (hexTables) return hexTables;
-  const digitPairs = new Uint16Array(256);
+  const pairLow = new Uint32Array(256);
   for (let byte = 0; byte < 256; byte++) {
     const high = HEX_DIGITS.charCodeAt(byte >> 4);
     const low = HEX_DIGITS.charCodeAt(byte & 0x0f);
-    digitPairs[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
+    pairLow[byte] = LITTLE_ENDIAN ? high | (low << 8) : (high << 8) | low;
   }
-  const pairLow = Uint32Array.from(digitPairs);
   const pairHigh = pairLow.map((pair) => pair << 16);
   const byteLow = new Int32Array(0x8000).fill(NOT_HEX);
   const byteHigh = new Int32Array(0x8000).fill(NOT_HEX);
@@ -65,7 +63,7 @@ function tables(): HexTables {
       byteHigh[word] = byte << 8;
     }
   }
-  hexTables = { digitPairs, pairLow, pairHigh, byteLow, byteHigh };
+  hexTables = { pairLow, pairHigh, byteLow, byteHigh };
   return hexTables;
 }
 
@@ -75,9 +73,9 @@ function tables(): HexTables {
  * 2 × `count` bytes.
  */
 function spreadHexInPlace(buffer: Uint8Array, count: number): Uint8Array {
-  const { digitPairs, pairLow: lo, pairHigh: hi } = tables(); // locals: the loop then reads no closure
+  const { pairLow: lo, pairHigh: hi } = tables(); // locals: the loop then reads no closure
   if (count % 2) {
-    new Uint16Array(buffer.buffer, 0, count)[count - 1] = digitPairs[buffer[count - 1] as number] as number;
+    new Uint16Array(buffer.buffer, 0, count)[count - 1] = lo[buffer[count - 1] as number] as number;
   }
   const words = new Uint16Array(buffer.buffer, 0, count >> 1);
   const quads = new Uint32Array(buffer.buffer, 0, count >> 1);
