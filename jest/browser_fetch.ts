@@ -10,12 +10,12 @@ export function settledByAbort(init?: RequestInit): Promise<never> {
   });
 }
 
-/** An answer whose JSON head came and whose body never does. */
+/** An answer whose JSON head came and whose body never does: a read of it waits for the abort. */
 export async function stalledJsonAnswer(init?: RequestInit): Promise<Response> {
   return {
     type: 'basic',
     status: 200,
     headers: new Headers({ 'content-type': 'application/json' }),
-    text: () => settledByAbort(init),
+    body: new ReadableStream({ pull: () => settledByAbort(init) }),
   } as unknown as Response;
 }

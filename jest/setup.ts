@@ -3,6 +3,7 @@
 jest.mock('../src/platform/method_channel', () => jest.requireActual('../src/platform/method_channel.web'));
 jest.mock('../src/platform/page_container', () => jest.requireActual('../src/platform/page_container.web'));
 jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics.web'));
+jest.mock('../src/http/http_exchange', () => jest.requireActual('../src/http/http_exchange.ts'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,6 +3,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
+import { writeConsoleLine } from './http/console_line';
 import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { pageContainer } from './platform/page_container';
@@ -13,7 +14,7 @@ import { RouteRegister } from './tools/router_register';
 export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
 
 export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
-  console.log(`当前跳转页面 ${settings.name}`);
+  writeConsoleLine('当前跳转页面 ', settings.name);
   return RouteRegister.routerMap.get(settings.name)?.(settings, uniqueId);
 }
 

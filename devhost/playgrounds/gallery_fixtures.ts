@@ -9,6 +9,20 @@ export interface GalleryFixture {
 const LONG_PROJECT = '万科翡翠公园·云境二期（南区）高层住宅及配套商业综合体项目营销中心';
 const LONG_REASON = '该客户在报备有效期内未到访案场，且已被其他渠道在更早时间报备，本次报名不计算奖励';
 
+// Hostile data from a back end: texts without a single break point, and explicit bidi controls.
+/** 3,000 characters without a break point. */
+export const UNBROKEN_NAME = 'Abcdefghij'.repeat(300);
+/** 500 digits. */
+export const UNBROKEN_PHONE = '1380013800'.repeat(50);
+/** The largest double: its amount is written out in 309 digits. */
+export const HUGE_AMOUNT = 1e308;
+/** A right-to-left override that would run to the end of its text: the time would read backwards. */
+export const OVERRIDDEN_TIME = '\u202E2024-05-18 14:32';
+/** An override closed early by a pop, then an isolate left open. */
+export const OVERRIDDEN_TEXT = '张\u202E伟\u202C\u2067abc';
+const HOSTILE_CAPTION = '敌意数据：3000 字符无断点的姓名，500 位号码，金额 1e308';
+const BIDI_CAPTION = '方向控制字符：从右到左覆盖不得颠倒时间与标签';
+
 export const applyRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: '到访 · 非裂变 · 不在客户池：到访备注与两个按钮',
@@ -104,6 +118,33 @@ export const applyRecordFixtures: readonly GalleryFixture[] = [
     },
   },
   { caption: '所有字段缺失：裂变徽标，空原因行，0.00', json: {} },
+  {
+    caption: HOSTILE_CAPTION,
+    json: {
+      registrationName: UNBROKEN_NAME,
+      registrationTel: UNBROKEN_PHONE,
+      registrationBuildingProjectName: UNBROKEN_NAME,
+      rewardAmount: HUGE_AMOUNT,
+      registrationTime: UNBROKEN_PHONE,
+      arriveState: '2',
+      arriveRemark: UNBROKEN_NAME,
+      fissionStaus: '1',
+    },
+  },
+  {
+    caption: BIDI_CAPTION,
+    json: {
+      registrationName: OVERRIDDEN_TEXT,
+      registrationTel: OVERRIDDEN_TEXT,
+      registrationBuildingProjectName: OVERRIDDEN_TEXT,
+      rewardAmount: '50',
+      registrationTime: OVERRIDDEN_TIME,
+      arriveState: '2',
+      arriveRemark: OVERRIDDEN_TEXT,
+      fissionStaus: '0',
+      isCustomerPool: '0',
+    },
+  },
 ];
 
 export const myApplyRecordFixtures: readonly GalleryFixture[] = [
@@ -184,6 +225,33 @@ export const myApplyRecordFixtures: readonly GalleryFixture[] = [
     },
   },
   { caption: '所有字段缺失：空文本，示例号码，原因行，0.00', json: {} },
+  {
+    caption: HOSTILE_CAPTION,
+    json: {
+      buildingProjectName: UNBROKEN_NAME,
+      address: UNBROKEN_NAME,
+      signUpName: UNBROKEN_NAME,
+      signUpTel: UNBROKEN_PHONE,
+      signUpTime: UNBROKEN_PHONE,
+      rewardAmount: HUGE_AMOUNT,
+      bePresentStatus: '0',
+      bePresentTime: UNBROKEN_PHONE,
+    },
+  },
+  {
+    caption: BIDI_CAPTION,
+    json: {
+      buildingProjectName: OVERRIDDEN_TEXT,
+      address: OVERRIDDEN_TEXT,
+      signUpName: OVERRIDDEN_TEXT,
+      signUpTel: OVERRIDDEN_TEXT,
+      signUpTime: OVERRIDDEN_TIME,
+      rewardAmount: '0',
+      reason: OVERRIDDEN_TEXT,
+      bePresentStatus: '0',
+      bePresentTime: OVERRIDDEN_TEXT,
+    },
+  },
 ];
 
 export const inviteRecordFixtures: readonly GalleryFixture[] = [
@@ -228,6 +296,35 @@ export const inviteRecordFixtures: readonly GalleryFixture[] = [
     },
   },
   { caption: '所有字段缺失：空文本，空原因行，0.00', json: {} },
+  {
+    caption: HOSTILE_CAPTION,
+    json: {
+      registerName: UNBROKEN_NAME,
+      registerTel: UNBROKEN_PHONE,
+      rewardAmount: 0,
+      invitationTime: UNBROKEN_PHONE,
+      reason: UNBROKEN_NAME,
+    },
+  },
+  {
+    caption: '金额 1e308：309 位数字在卡片内换行',
+    json: {
+      registerName: '张伟',
+      registerTel: '13812345678',
+      rewardAmount: HUGE_AMOUNT,
+      invitationTime: '2024-05-18',
+    },
+  },
+  {
+    caption: BIDI_CAPTION,
+    json: {
+      registerName: OVERRIDDEN_TEXT,
+      registerTel: OVERRIDDEN_TEXT,
+      rewardAmount: 0,
+      invitationTime: OVERRIDDEN_TIME,
+      reason: OVERRIDDEN_TEXT,
+    },
+  },
 ];
 
 const recommendBase = {
@@ -314,4 +411,30 @@ export const recommendRecordFixtures: readonly GalleryFixture[] = [
     },
   },
   { caption: '所有字段缺失：空文本，无状态，0.00', json: {} },
+  {
+    caption: HOSTILE_CAPTION,
+    json: {
+      customerName: UNBROKEN_NAME,
+      customerTel: UNBROKEN_PHONE,
+      channelTypeName: UNBROKEN_NAME,
+      recommendTime: UNBROKEN_PHONE,
+      currentStatus: '5',
+      rewardAmount: HUGE_AMOUNT,
+      isShow: '1',
+      reason: UNBROKEN_NAME,
+    },
+  },
+  {
+    caption: BIDI_CAPTION,
+    json: {
+      customerName: OVERRIDDEN_TEXT,
+      customerTel: OVERRIDDEN_TEXT,
+      channelTypeName: OVERRIDDEN_TEXT,
+      recommendTime: OVERRIDDEN_TIME,
+      currentStatus: '2',
+      rewardAmount: '300',
+      isShow: '1',
+      reason: OVERRIDDEN_TEXT,
+    },
+  },
 ];

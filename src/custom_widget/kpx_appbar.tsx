@@ -5,6 +5,7 @@ import { pageContainer } from '../platform/page_container';
 import { ScreenNavigatorContext } from '../platform/screen_navigator';
 import { Palette } from '../theme';
 import { ImageUtil } from '../tools/image_util';
+import { popOnce } from '../tools/navigation_guard';
 import { KPXText } from './kpx_text';
 
 export const APP_BAR_HEIGHT = 44;
@@ -13,10 +14,13 @@ const SIDE_MIN_WIDTH = 56;
 
 function BackButton() {
   const navigator = useContext(ScreenNavigatorContext);
-  // Looked up at tap time: the screen may sit in a nested navigator or straight on the page stack.
+  // Looked up at tap time: the screen may sit in a nested navigator or straight on the page stack. A
+  // second tap while the page closes would land on the page below and close that one too.
   const goBack = () => {
-    if (navigator?.canPop()) navigator.pop();
-    else pageContainer.pop();
+    popOnce(() => {
+      if (navigator?.canPop()) navigator.pop();
+      else pageContainer.pop();
+    });
   };
   return (
     <Pressable

@@ -26,11 +26,85 @@ export const MASK_CASE = {
   shown: `a <token> b <token>${'c'.repeat(11)}… (149 characters)`,
 };
 
-/** A line whose cut falls `inside` characters into a token, for every place in it. */
+/** A token whose form-encoded form is longer than the token. */
+export const ENCODED_TOKEN = 'tok+en/with=signs';
+const ENCODED_TOKEN_FORM = 'tok%2Ben%2Fwith%3Dsigns';
+
+/** A line whose cut falls `inside` characters into a token, as it is or form-encoded, for every place in it. */
 export const TOKEN_CUT_LIMIT = 40;
-export const TOKEN_CUT_CASES: readonly { inside: number; line: string }[] = Array.from(
-  { length: TOKEN.length + 1 },
-  (_, inside) => ({ inside, line: `${'x'.repeat(TOKEN_CUT_LIMIT - inside)}${TOKEN}${'z'.repeat(40)}` }),
+export const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: string }[] = [
+  TOKEN,
+  ENCODED_TOKEN_FORM,
+].flatMap((form) =>
+  Array.from({ length: form.length + 1 }, (_, inside) => ({
+    form,
+    inside,
+    line: `${'x'.repeat(TOKEN_CUT_LIMIT - inside)}${form}${'z'.repeat(40)}`,
+  })),
 );
 /** What the part before the "…" may be: no piece of a token. */
 export const NO_TOKEN_PIECE = /^x*(<token>)?z*$/;
+
+/** Tokens with characters that encodings change, each in a text as a platform or JSON writes it. */
+export const ENCODED_TOKEN_CASES: readonly { what: string; token: string; text: string; shown: string }[] = [
+  {
+    what: 'form-encoded in a URL a platform quotes',
+    token: 'b64+tok/en==',
+    text: 'Failed to parse URL from http://h:99999/p?params=0A&token=b64%2Btok%2Fen%3D%3D',
+    shown: 'Failed to parse URL from http://h:99999/p?params=0A&token=<token>',
+  },
+  {
+    what: 'percent-encoded with lower-case digits, outside a query',
+    token: 'b64+tok/en==',
+    text: 'bad path /b64%2btok%2fen%3d%3d/x',
+    shown: 'bad path /<token>/x',
+  },
+  {
+    what: 'form-encoded, with a space, "&", "=" and a character outside ASCII',
+    token: 'a b&c=d/é-1234',
+    text: 'sent a+b%26c%3Dd%2F%C3%A9-1234 and a%20b%26c%3Dd%2F%C3%A9-1234',
+    shown: 'sent <token> and <token>',
+  },
+  {
+    what: 'as it is, with a space and "&"',
+    token: 'a b&c=d/é-1234',
+    text: 'x=a b&c=d/é-1234;',
+    shown: 'x=<token>;',
+  },
+  {
+    what: 'JSON-escaped, once and inside a JSON text written as JSON',
+    token: 'tok\r\n"en\\x',
+    text: '{"note":"tok\\r\\n\\"en\\\\x","header":"{\\"t\\":\\"tok\\\\r\\\\n\\\\\\"en\\\\\\\\x\\"}"}',
+    shown: '{"note":"<token>","header":"{\\"t\\":\\"<token>\\"}"}',
+  },
+  {
+    what: 'in the other case',
+    token: '9f86d081884c7d65',
+    text: '"9F86D081884C7D65" in upper case',
+    shown: '"<token>" in upper case',
+  },
+];
+
+/** A token too short to be masked wherever its characters occur is still masked where it stands as one. */
+export const SHORT_TOKEN = 'ab';
+export const SHORT_TOKEN_CASES: readonly { what: string; text: string; shown: string }[] = [
+  {
+    what: 'a query',
+    text: 'about: POST http://h/p?params=AB12&token=ab failed',
+    shown: 'about: POST http://h/p?params=AB12&token=<token> failed',
+  },
+  { what: 'the first query entry', text: 'http://h/p?token=a%2Bb#x', shown: 'http://h/p?token=<token>#x' },
+  { what: 'a JSON member', text: '{"token":"ab","tab":"ab"}', shown: '{"token":"<token>","tab":"ab"}' },
+  { what: 'a JSON member that the cut ended', text: '{"token" : "a\\"b', shown: '{"token" : "<token>' },
+  { what: 'an empty query value', text: 'p?token&token=', shown: 'p?token&token=' },
+];
+
+/** Line breaks from outside are written as escapes, so that a line stays one line. */
+export const ONE_LINE_CASES: readonly { text: string; shown: string }[] = [
+  {
+    text: 'http://h/a\r\nkpx_request_excption: forged',
+    shown: 'http://h/a\\r\\nkpx_request_excption: forged',
+  },
+  { text: 'a\nb\u2028c\u2029d', shown: 'a\\nb\\u2028c\\u2029d' },
+  { text: 'no break \\n here', shown: 'no break \\n here' },
+];

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { formEncode, KPXHttpClient, KPXHttpError, queryString } from './kpx_http_client';
 import { FORM_ENCODING_CASES, QUERY_CASES } from './kpx_http_client.cases';
@@ -16,12 +17,21 @@ describe('query encoding', () => {
   });
 });
 
+/** Bytes of a body read at most, in these tests. */
+const LIMIT = 1000;
+
 describe('KPXHttpClient.post', () => {
   let answer: { status: number; type?: string; body: string; location?: string };
+  /** Answers in place of `answer`, when set. */
+  let respond: ((res: ServerResponse) => void) | undefined;
   let server: Server;
   let url: string;
   beforeAll(async () => {
     server = createServer((req, res) => {
+      if (respond) {
+        respond(res);
+        return;
+      }
       if (req.url === '/landing') {
         res.writeHead(200, { 'content-type': 'application/json' }).end('{"landed":true}');
         return;
@@ -36,8 +46,14 @@ describe('KPXHttpClient.post', () => {
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/path`;
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterEach(() => {
+    respond = undefined;
+  });
 
-  const client = new KPXHttpClient({ connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  const client = new KPXHttpClient(
+    { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+    LIMIT,
+  );
   const post = () => client.post(url, new Map(), {});
 
   it.each([
@@ -72,6 +88,84 @@ describe('KPXHttpClient.post', () => {
       await expect(post()).rejects.toThrow(`HTTP status ${status}`);
     },
   );
+
+  describe('the body limit', () => {
+    const JSON_TYPE = { 'content-type': 'application/json' };
+    /** A JSON object of exactly `bytes` bytes: white space pads it. */
+    const paddedJson = (bytes: number) => `{"code":200${' '.repeat(bytes - 12)}}`;
+    const overLimit = `the answer to POST ${'http://127.0.0.1'}`;
+
+    it.each([
+      { name: 'a plain body of the limit', headers: {}, body: paddedJson(LIMIT) },
+      {
+        name: 'a compressed body that expands to the limit',
+        headers: { 'content-encoding': 'gzip' },
+        body: paddedJson(LIMIT),
+      },
+    ])('reads $name', async ({ headers, body }) => {
+      respond = (res) => {
+        const bytes = headers['content-encoding'] ? gzipSync(body) : Buffer.from(body);
+        res.writeHead(200, { ...JSON_TYPE, ...headers, 'content-length': bytes.length }).end(bytes);
+      };
+      await expect(post()).resolves.toEqual({ status: 200, body: { code: 200 }, text: body });
+    });
+
+    it.each([
+      {
+        name: 'a body one byte over it',
+        send: (res: ServerResponse) => res.writeHead(200, JSON_TYPE).end(paddedJson(LIMIT + 1)),
+      },
+      {
+        // 64 KB of JSON in about 100 bytes, with the Content-Length of what is sent.
+        name: 'a compressed body that expands past it',
+        send: (res: ServerResponse) => {
+          const bytes = gzipSync(paddedJson(65536));
+          res.writeHead(200, { ...JSON_TYPE, 'content-encoding': 'gzip', 'content-length': bytes.length });
+          res.end(bytes);
+        },
+      },
+      {
+        // Without the limit the read would wait for the receive time-out.
+        name: 'a Content-Length over it, before a byte of the body came',
+        send: (res: ServerResponse) => {
+          res.writeHead(200, { ...JSON_TYPE, 'content-length': LIMIT + 1 });
+          res.flushHeaders();
+        },
+      },
+    ])('fails on $name, naming the limit', async ({ send }) => {
+      respond = send;
+      await expect(post()).rejects.toThrow(
+        `${overLimit}:${(server.address() as AddressInfo).port}/path is larger than the limit of ${LIMIT} bytes`,
+      );
+    });
+
+    it('stops reading an endless body at the limit and closes the connection', async () => {
+      let closed: () => void = () => {};
+      const connectionClosed = new Promise<void>((resolve) => {
+        closed = resolve;
+      });
+      respond = (res) => {
+        res.writeHead(200, JSON_TYPE);
+        res.on('close', closed);
+        const more = () => {
+          while (!res.destroyed && res.write(' '.repeat(256)));
+          if (!res.destroyed) res.once('drain', more);
+        };
+        res.write('{');
+        more();
+      };
+      await expect(post()).rejects.toThrow(`is larger than the limit of ${LIMIT} bytes`);
+      await connectionClosed;
+    });
+
+    it('names the URL of a connection reset in the middle of the body', async () => {
+      respond = (res) => {
+        res.writeHead(200, JSON_TYPE);
+        res.write('{"code":', () => res.socket?.destroy());
+      };
+      await expect(post()).rejects.toThrow(`reading the answer to POST ${url} failed: `);
+    });
+  });
 });
 
 function watched(promise: Promise<unknown>): { settled: boolean; error?: unknown } {
@@ -90,7 +184,10 @@ function watched(promise: Promise<unknown>): { settled: boolean; error?: unknown
 
 describe('KPXHttpClient.post against a browser-like fetch', () => {
   // Distinct figures, so that a bound made of the wrong time-outs shows.
-  const client = new KPXHttpClient({ connectTimeoutMs: 1000, sendTimeoutMs: 4000, receiveTimeoutMs: 2000 });
+  const client = new KPXHttpClient(
+    { connectTimeoutMs: 1000, sendTimeoutMs: 4000, receiveTimeoutMs: 2000 },
+    LIMIT,
+  );
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 

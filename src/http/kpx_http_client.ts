@@ -1,7 +1,10 @@
-// A small client on the platform's fetch with what the request manager needs of one: a query map
-// in map order, JSON decoding by content type, statuses outside 2xx (redirects too) as failures and
-// time-outs.
+// A small client on the platform's networking with what the request manager needs of one: a query map
+// in map order, JSON decoding by content type, statuses outside 2xx (redirects too) as failures,
+// time-outs and a limit on the body's size.
+import { jsonErrorText } from '../tools/plain_values';
 import { settleWithin } from './deadline';
+import { BodyLimitError } from './http_answer';
+import { postExchange } from './http_exchange';
 
 export interface KPXHttpTimeouts {
   readonly connectTimeoutMs: number;
@@ -57,8 +60,20 @@ function failureText(error: unknown): string {
   return cause ? `${message} (${cause})` : message;
 }
 
+/** A Content-Length that counts the body as it is decoded, that is one without a content encoding. */
+function declaredLength(header: (name: string) => string | null): number | undefined {
+  const encoding = header('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return undefined;
+  const length = header('content-length')?.trim();
+  return length && /^\d+$/.test(length) ? Number(length) : undefined;
+}
+
 export class KPXHttpClient {
-  constructor(readonly timeouts: KPXHttpTimeouts) {}
+  /** `bodyLimit`: bytes of an answer's decoded body that are read at most; a longer answer fails. */
+  constructor(
+    readonly timeouts: KPXHttpTimeouts,
+    readonly bodyLimit: number,
+  ) {}
 
   /**
    * POSTs without a body. fetch reports nothing between starting and the answer's head, so it cannot
@@ -75,14 +90,14 @@ export class KPXHttpClient {
     headers: Readonly<Record<string, string>>,
   ): Promise<KPXHttpAnswer> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.timeouts;
+    const { bodyLimit } = this;
     const abort = new AbortController();
     const cancel = () => abort.abort();
-    const target = query.size > 0 ? `${url}?${queryString(query)}` : url;
-    const sent = fetch(target, {
-      method: 'POST',
+    const sent = postExchange({
+      target: query.size > 0 ? `${url}?${queryString(query)}` : url,
       headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
-      redirect: 'manual',
       signal: abort.signal,
+      bodyLimit,
     }).catch((error: unknown) => {
       throw new KPXHttpError(`POST ${url} failed: ${failureText(error)}`);
     });
@@ -95,7 +110,7 @@ export class KPXHttpClient {
         ),
       cancel,
     );
-    if (response.type === 'opaqueredirect') {
+    if (response.opaqueRedirect) {
       cancel();
       throw new KPXHttpError(`POST ${url} was answered with a redirect, which is not followed`);
     }
@@ -103,19 +118,32 @@ export class KPXHttpClient {
       cancel();
       throw new KPXHttpError(`HTTP status ${response.status} for POST ${url}`);
     }
+    const tooLarge = () =>
+      new KPXHttpError(
+        `the answer to POST ${url} is larger than the limit of ${bodyLimit} bytes; it was not read`,
+      );
+    if ((declaredLength(response.header) ?? 0) > bodyLimit) {
+      cancel();
+      throw tooLarge();
+    }
+    const read = response.readText().catch((error: unknown) => {
+      cancel();
+      if (error instanceof BodyLimitError) throw tooLarge();
+      throw new KPXHttpError(`reading the answer to POST ${url} failed: ${failureText(error)}`);
+    });
     const text = await settleWithin(
-      response.text(),
+      read,
       receiveTimeoutMs,
       () => new KPXHttpError(`receive time-out of ${receiveTimeoutMs} ms reading the answer to POST ${url}`),
       cancel,
     );
-    if (text === '' || !isJsonMediaType(response.headers.get('content-type'))) {
+    if (text === '' || !isJsonMediaType(response.header('content-type'))) {
       return { status: response.status, body: text, text };
     }
     try {
       return { status: response.status, body: JSON.parse(text), text };
     } catch (error) {
-      throw new KPXHttpError(`the answer to POST ${url} is not valid JSON: ${(error as Error).message}`);
+      throw new KPXHttpError(`the answer to POST ${url} is not valid JSON: ${jsonErrorText(error)}`);
     }
   }
 }

@@ -10,6 +10,7 @@ import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
 import type { ArgumentMap } from '../platform/host_contract';
+import { MODULE_SETTINGS } from '../tools/module_settings';
 import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
 import { KPXHttpClient } from './kpx_http_client';
 import { KPXHttpManager, KPXHttpStatus, KPXRequestError, KPXResponse } from './kpx_http_manager';
@@ -309,7 +310,11 @@ describe('KPXHttpManager.sendPost', () => {
       jest
         .spyOn(KPXHttpManager.prototype, 'httpClient', 'get')
         .mockImplementation(
-          () => new KPXHttpClient({ connectTimeoutMs: 100, sendTimeoutMs: 100, receiveTimeoutMs: 100 }),
+          () =>
+            new KPXHttpClient(
+              { connectTimeoutMs: 100, sendTimeoutMs: 100, receiveTimeoutMs: 100 },
+              MODULE_SETTINGS.answerBodyLimitBytes,
+            ),
         );
       hostAnswering(hostData());
       server.backend.setBehaviour(behaviour);
@@ -363,7 +368,10 @@ describe('KPXHttpManager.sendPost', () => {
     expect(await send()).toEqual(
       new KPXResponse(KPXHttpStatus.success, [{ registrationName: '甲' }], '成功'),
     );
-    expect(lineAfter('kpx_response data: ')).toBe(bodyText);
+    // One line still: the answer's line break is written as an escape.
+    expect(lineAfter('kpx_response data: ')).toBe(
+      `{ "code": 200, "msg": "成功",\\n  "result": "${encryptText(resultText)}" }`,
+    );
     expect(lineAfter('kpx_response result: ')).toBe(resultText);
   });
 

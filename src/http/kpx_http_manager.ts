@@ -4,8 +4,15 @@ import type { ArgumentMap } from '../platform/host_contract';
 import { EncryptUtil } from '../tools/encrypt_util';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { NativeData } from '../tools/native_data';
-import { describeError, isPlainMap, kindOf, textForm, toJsonText } from '../tools/plain_values';
-import { type ConsoleLine, consoleMasking } from './console_line';
+import {
+  describeError,
+  isPlainMap,
+  jsonErrorText,
+  kindOf,
+  textForm,
+  toJsonText,
+} from '../tools/plain_values';
+import { rememberSecret, writeConsoleLine } from './console_line';
 import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { isAbsoluteHttpUrl, requestUrl } from './request_url';
@@ -60,7 +67,7 @@ function hostHeader(header: unknown): ArgumentMap {
     try {
       parsed = JSON.parse(header);
     } catch (error) {
-      throw new KPXRequestError(`the host's "header" text is not JSON: ${(error as Error).message}`);
+      throw new KPXRequestError(`the host's "header" text is not JSON: ${jsonErrorText(error)}`);
     }
   }
   if (!isPlainMap(parsed)) {
@@ -83,7 +90,7 @@ interface RequestTarget {
 }
 
 /** The release build talks to what the host names; other builds keep the built-in defaults. */
-function requestTarget(hostData: ArgumentMap, log: ConsoleLine): RequestTarget {
+function requestTarget(hostData: ArgumentMap): RequestTarget {
   if (!MODULE_SETTINGS.release) {
     return {
       baseUrl: MODULE_SETTINGS.defaultBaseUrl,
@@ -91,9 +98,9 @@ function requestTarget(hostData: ArgumentMap, log: ConsoleLine): RequestTarget {
       token: MODULE_SETTINGS.defaultToken,
     };
   }
-  log('当前运行环境为Release');
+  writeConsoleLine('当前运行环境为Release');
   const { token, ...withoutToken } = hostData;
-  log('publicData: ', textForm(withoutToken));
+  writeConsoleLine('publicData: ', textForm(withoutToken));
   const { baseUrl, header } = hostData;
   return { baseUrl: hostBaseUrl(baseUrl), headerSet: hostHeader(header), token: hostToken(token) };
 }
@@ -115,8 +122,8 @@ export class KPXHttpManager {
 
   /** A new client for every request. */
   get httpClient(): KPXHttpClient {
-    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = MODULE_SETTINGS;
-    return new KPXHttpClient({ connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs });
+    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs, answerBodyLimitBytes } = MODULE_SETTINGS;
+    return new KPXHttpClient({ connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs }, answerBodyLimitBytes);
   }
 
   /**
@@ -126,8 +133,9 @@ export class KPXHttpManager {
   async sendPost(path: string, params: ArgumentMap): Promise<KPXResponse> {
     const client = this.httpClient;
     const hostData = await this._hostData(client.timeouts.connectTimeoutMs);
-    const log = consoleMasking([hostData.token, MODULE_SETTINGS.defaultToken]);
-    const { baseUrl, headerSet, token } = requestTarget(hostData, log);
+    // Before any line, so that no line of this request, nor an error it raises, shows the token.
+    rememberSecret(hostData.token);
+    const { baseUrl, headerSet, token } = requestTarget(hostData);
     let paramsText: string;
     let headerText: string;
     try {
@@ -144,19 +152,19 @@ export class KPXHttpManager {
     const url = requestUrl(baseUrl, path);
 
     try {
-      log('kpx_request url: ', url);
-      log('kpx_request header: ', textForm(headerSet));
-      log('kpx_request params: ', textForm(params));
+      writeConsoleLine('kpx_request url: ', url);
+      writeConsoleLine('kpx_request header: ', textForm(headerSet));
+      writeConsoleLine('kpx_request params: ', textForm(params));
       // The answer and its result are shown as the texts they came as: written out again from the parsed
       // values only to be cut, a page of thousands of records cost more than all the rest of its
       // handling but decryption.
       const answer = await client.post(url, query, headers);
       const { body } = answer;
-      log('kpx_response data: ', answer.text);
+      writeConsoleLine('kpx_response data: ', answer.text);
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
       const resultText = typeof body.result === 'string' ? EncryptUtil.aesDecrypt(body.result) : undefined;
       const result = resultText === undefined ? body.result : JSON.parse(resultText);
-      log('kpx_response result: ', resultText ?? textForm(result));
+      writeConsoleLine('kpx_response result: ', resultText ?? textForm(result));
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
         throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
@@ -168,7 +176,7 @@ export class KPXHttpManager {
         msg === undefined ? 'null' : textForm(msg),
       );
     } catch (error) {
-      log('kpx_request_excption: ', describeError(error));
+      writeConsoleLine('kpx_request_excption: ', describeError(error));
       return failure();
     }
   }

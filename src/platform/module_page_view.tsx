@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { writeConsoleLine } from '../http/console_line';
 import type { RouteFactory } from './host_contract';
 import { type ModulePage, pageClosed, pageShown } from './page_registry';
 
@@ -23,7 +24,10 @@ export function ModulePageView({ page, routeFactory }: Props) {
   );
   useEffect(() => {
     if (!route && page.name !== '/') {
-      console.log(`kpx page container: no module page is registered for ${page.name}; showing an empty page`);
+      writeConsoleLine(
+        'kpx page container: no module page is registered for ',
+        `${page.name}; showing an empty page`,
+      );
     }
   }, [route, page.name]);
 

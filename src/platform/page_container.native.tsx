@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { writeConsoleLine } from '../http/console_line';
 import type { PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
 import { isModulePage, type ModulePage, newUniqueId, setRouteFactory } from './page_registry';
@@ -39,7 +40,7 @@ export const pageContainer: PageContainer = {
     try {
       host().pop((result ?? null) as object);
     } catch (error) {
-      console.log(`kpx page container: cannot pop: ${String(error)}`);
+      writeConsoleLine('kpx page container: cannot pop: ', String(error));
     }
   },
   Root,

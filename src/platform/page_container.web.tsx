@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { writeConsoleLine } from '../http/console_line';
 import { isNativeRoute } from './contract_names';
 import type { ArgumentMap, PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
@@ -93,7 +94,7 @@ export const pageContainer: PageContainer = {
     }
     const host = globalThis.kpxNativeHost;
     if (typeof host?.closeModule !== 'function') {
-      console.log('kpx page container: the last module page stays open: the host has no closeModule');
+      writeConsoleLine('kpx page container: the last module page stays open: the host has no closeModule');
       return;
     }
     stack.set([]);

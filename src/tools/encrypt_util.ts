@@ -1,4 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { writeConsoleLine } from '../http/console_line';
 import { MODULE_SETTINGS } from './module_settings';
 import { asciiInto, asciiToString, decodeUtf8, encodeUtf8 } from './text_codec';
 
@@ -174,7 +175,7 @@ export class EncryptUtil {
       }
       return decodeUtf8(plain);
     } catch (error) {
-      console.log(`aesDecrypt failed: ${error instanceof Error ? error.message : String(error)}`);
+      writeConsoleLine('aesDecrypt failed: ', error instanceof Error ? error.message : String(error));
       return text;
     }
   }

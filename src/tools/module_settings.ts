@@ -18,4 +18,11 @@ export const MODULE_SETTINGS = {
   connectTimeoutMs: 10000,
   sendTimeoutMs: 10000,
   receiveTimeoutMs: 10000,
+  /**
+   * Bytes of an answer's body (as decoded) that are read at most. The largest real page, 10,000 of my
+   * registrations, is 9.0 MB (4.5 MB of JSON, written out again as hex cipher text); 32 MiB leaves room
+   * for records with three times as much text, while a phone's JavaScript heap still holds a page that
+   * size through decryption and parsing.
+   */
+  answerBodyLimitBytes: 32 * 1024 * 1024,
 } as const;

@@ -1,3 +1,4 @@
+import { writeConsoleLine } from '../http/console_line';
 import { MethodChannel } from '../platform/channel';
 import { HostChannel } from '../platform/contract_names';
 import type { ArgumentMap } from '../platform/host_contract';
@@ -33,7 +34,7 @@ export class NativeData {
       }
       return { ...answer };
     } catch (error) {
-      console.log(`${this.methodName} on ${this._channel.name} failed: ${describeError(error)}`);
+      writeConsoleLine(`${this.methodName} on ${this._channel.name} failed: `, describeError(error));
       return {};
     }
   }

@@ -34,6 +34,14 @@ export function describeError(error: unknown): string {
     : String(error);
 }
 
+/**
+ * A JSON parser's message with "…" for what it quotes of the text: V8 quotes the text's start, and a
+ * piece of a token cut off there is beyond any mask. What the engine says of the fault and where stays.
+ */
+export function jsonErrorText(error: unknown): string {
+  return describeError(error).replace(/"[\s\S]*"(\.\.\.)?|'[^']*'/g, '…');
+}
+
 /** The text form of a value in a console line; never throws. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -43,6 +51,12 @@ export function textForm(value: unknown): string {
     return String(value);
   }
 }
+
+/**
+ * How deep maps and lists may nest in parameters and header sets. Theirs are one or two levels; the
+ * bound keeps the check (and the JSON writer after it) off the engine's stack limit.
+ */
+export const MAX_JSON_DEPTH = 100;
 
 export class JsonFormError extends Error {
   constructor(where: string, what: string) {
@@ -66,6 +80,9 @@ function checkJsonForm(value: unknown, where: string, ancestors: Set<object>): v
   }
   if (value === null) return;
   if (ancestors.has(value)) throw new JsonFormError(where, 'it contains itself');
+  if (ancestors.size === MAX_JSON_DEPTH) {
+    throw new JsonFormError(where, `it is nested more than ${MAX_JSON_DEPTH} levels deep`);
+  }
   ancestors.add(value);
   if (Array.isArray(value)) {
     value.forEach((item, index) => {

@@ -1,4 +1,5 @@
 import { KPXRefreshController } from '../../custom_widget/refresh';
+import { writeConsoleLine } from '../../http/console_line';
 import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { KPXRouteSetting } from '../../tools/route_setting';
@@ -172,16 +173,16 @@ export class RecordListState<R> {
       );
       response = await this.deps.sendPost(path, params);
     } catch (error) {
-      console.log(`${path}: the request could not be made: ${String(error)}`);
+      writeConsoleLine(`${path}: the request could not be made: `, String(error));
       return undefined;
     }
     if (response.status !== KPXHttpStatus.success || response.data == null) return undefined;
     try {
       const page = parseRecordPage(path, response.data, fromJson);
       if (page.ok) return page.records;
-      console.log(page.message);
+      writeConsoleLine('', page.message);
     } catch (error) {
-      console.log(`${path}: the page could not be read: ${String(error)}`);
+      writeConsoleLine(`${path}: the page could not be read: `, String(error));
     }
     return undefined;
   }

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { writeConsoleLine } from '../../../http/console_line';
 import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
 import { Palette } from '../../../theme';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { pushOnce } from '../../../tools/navigation_guard';
 import { KPXRouteSetting } from '../../../tools/route_setting';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
@@ -17,10 +19,11 @@ const BOTTOM_BAR_HEIGHT = 60;
 /** The bar that leads to the agent's own registrations, with this screen's page arguments. */
 function _myApplyBtn(bottomInset: number) {
   const openMyRegistrations = () => {
-    const args = { ...KPXRouteSetting.getRouteSetting().arguments };
-    KPXNavigator.open(ModuleRoute.myApplyRecordPage, args).catch((error: unknown) => {
-      console.log(`${ModuleRoute.myApplyRecordPage} could not be opened: ${String(error)}`);
-    });
+    pushOnce(
+      () =>
+        KPXNavigator.open(ModuleRoute.myApplyRecordPage, { ...KPXRouteSetting.getRouteSetting().arguments }),
+      (error) => writeConsoleLine(`${ModuleRoute.myApplyRecordPage} could not be opened: `, String(error)),
+    );
   };
   return (
     <View style={[styles.bar, { paddingBottom: 7 + bottomInset }]}>

@@ -4,6 +4,7 @@ import { installFakeHost } from '../../../../jest/fake_host';
 import { processBackgroundImage } from '../../../../jest/native_background';
 import { reasonLines, renderRowInShell, styleOfText } from '../../../../jest/row_harness';
 import type { ArgumentMap } from '../../../platform/host_contract';
+import { NAVIGATION_SETTLE_MS } from '../../../tools/navigation_guard';
 import { ApplyRecordModel } from '../model/apply_record_model';
 import { ApplyRecordCell } from './apply_record_cell';
 
@@ -160,5 +161,68 @@ describe('ApplyRecordCell actions', () => {
     expect(log.mock.calls.map(([line]) => String(line))).toContain(
       'kpx: could not open /native/recommendToBuildingPage: Error: no such page',
     );
+  });
+});
+
+describe('ApplyRecordCell actions while a native page opens', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  /** A host whose pages cover the module late, and answer when they close (`close` closes the last). */
+  function lateHost() {
+    const host = installFakeHost();
+    const open: (() => void)[] = [];
+    host.openNativePage = async (name, args) => {
+      host.nativePages.push({ name, args });
+      await new Promise<void>((closed) => open.push(closed));
+      return null;
+    };
+    return { host, close: () => act(async () => open.pop()?.()) };
+  }
+  const opened = (host: ReturnType<typeof lateHost>['host']) => host.nativePages.map(({ name }) => name);
+
+  it('opens one page for every tap of either button within the transition, and again after it', async () => {
+    const { host } = lateHost();
+    await renderRow({ ...followUp, isCustomerPool: '0' });
+    await tap('apply-recommend-building');
+    await tap('apply-recommend-building');
+    await tap('apply-save-customer');
+    await wait(NAVIGATION_SETTLE_MS - 1);
+    await tap('apply-recommend-building');
+    expect(opened(host)).toEqual(['/native/recommendToBuildingPage']);
+
+    await wait(1);
+    await tap('apply-save-customer');
+    expect(opened(host)).toEqual(['/native/recommendToBuildingPage', '/native/entryCustomerPage']);
+  });
+
+  it('takes the next tap at once when the page closed, or failed to open, within the window', async () => {
+    const { host, close } = lateHost();
+    await renderRow({ ...followUp, isCustomerPool: '0' });
+    await tap('apply-recommend-building');
+    await close();
+    await tap('apply-recommend-building');
+    expect(opened(host)).toHaveLength(2);
+
+    host.openNativePage = () => Promise.reject(new Error('no such page'));
+    await wait(NAVIGATION_SETTLE_MS);
+    await tap('apply-save-customer');
+    await act(async () => {});
+    host.openNativePage = async (name, args) => {
+      host.nativePages.push({ name, args });
+      return null;
+    };
+    await tap('apply-save-customer');
+    expect(opened(host)).toHaveLength(3);
   });
 });

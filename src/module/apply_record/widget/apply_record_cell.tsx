@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View, type ViewStyle } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
+import { writeConsoleLine } from '../../../http/console_line';
 import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { pushOnce } from '../../../tools/navigation_guard';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
@@ -114,11 +116,13 @@ function _recommendBtnWidget(data: ApplyRecordModel) {
   );
 }
 
-// Nobody waits for a native page; a host that cannot show it gets a console line, not an unhandled rejection.
+// Nobody waits for a native page; a host that cannot show it gets a console line, not an unhandled
+// rejection. A second tap while the page is opening opens nothing.
 function openNativePage(name: string, args: ArgumentMap): void {
-  KPXNavigator.open(name, args).catch((error: unknown) => {
-    console.log(`kpx: could not open ${name}: ${String(error)}`);
-  });
+  pushOnce(
+    () => KPXNavigator.open(name, args),
+    (error) => writeConsoleLine(`kpx: could not open ${name}: `, String(error)),
+  );
 }
 
 const styles = StyleSheet.create({
