@@ -12,6 +12,10 @@ export interface DemoBehaviour {
   readonly malformedBody?: boolean;
   /** Send the answer's head and the start of its body, then nothing more. */
   readonly stallBody?: boolean;
+  /** Answer {"code":200,"msg":"成功"} padded with white space to this many bytes, streamed. */
+  readonly bodyBytes?: number;
+  /** With "bodyBytes": send that body gzip-compressed (a few KB on the wire for megabytes of JSON). */
+  readonly gzip?: boolean;
   /** Put a "result" in the answer that is not cipher text. */
   readonly badResult?: boolean;
   readonly omitResult?: boolean;
@@ -33,6 +37,8 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   delayMs: 'count',
   malformedBody: 'boolean',
   stallBody: 'boolean',
+  bodyBytes: 'count',
+  gzip: 'boolean',
   badResult: 'boolean',
   omitResult: 'boolean',
   omitMsg: 'boolean',

@@ -3,6 +3,9 @@
 // records as {code, msg, result: cipher text}. Tests can make it misbehave at run time.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { createGzip } from 'node:zlib';
 import { RecordPath } from '../../src/platform/contract_names';
 import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
@@ -123,6 +126,33 @@ function rewardFilter(path: RecordPath, value: unknown): RewardFilter {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const PADDED_HEAD = Buffer.from('{"code":200,"msg":"成功"');
+
+/**
+ * A valid answer of `bytes` bytes (or the shortest one, 27), white space padding it, made as it is sent:
+ * gigabytes cost no memory.
+ */
+function* paddedAnswer(bytes: number): Generator<Buffer> {
+  yield PADDED_HEAD;
+  const padding = Buffer.alloc(65536, ' ');
+  for (let left = bytes - PADDED_HEAD.length - 1; left > 0; left -= padding.length) {
+    yield left >= padding.length ? padding : padding.subarray(0, left);
+  }
+  yield Buffer.from('}');
+}
+
+async function sendPadded(res: ServerResponse, bytes: number, gzip: boolean): Promise<void> {
+  res.writeHead(200, {
+    'content-type': JSON_TYPE,
+    ...(gzip
+      ? { 'content-encoding': 'gzip' }
+      : { 'content-length': String(Math.max(bytes, PADDED_HEAD.length + 1)) }),
+  });
+  const body = Readable.from(paddedAnswer(bytes));
+  // A client that gives up closes the connection, which ends the pipeline early: that is no fault.
+  await (gzip ? pipeline(body, createGzip({ level: 1 }), res) : pipeline(body, res)).catch(() => {});
+}
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -173,6 +203,8 @@ async function answerWithBehaviour(
     res.end('{"code":200,"msg":"成功","result":"');
     return;
   }
+  if (behaviour?.bodyBytes !== undefined)
+    return sendPadded(res, behaviour.bodyBytes, behaviour.gzip === true);
   if (behaviour?.stallBody) {
     res.writeHead(200, { 'content-type': JSON_TYPE });
     res.write('{"code":200,');

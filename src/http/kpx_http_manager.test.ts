@@ -82,6 +82,13 @@ const hostData = (changes: ArgumentMap = {}) => ({
 });
 const send = (params: ArgumentMap = PARAMS, path = PATH) => KPXHttpManager.singleton.sendPost(path, params);
 
+/** A map holding a map … `depth` levels deep, under "a". */
+function nested(depth: number): ArgumentMap {
+  let map: ArgumentMap = {};
+  for (let level = 1; level < depth; level += 1) map = { a: map };
+  return map;
+}
+
 describe('KPXHttpManager.sendPost', () => {
   it('posts the encrypted parameters and header set, and reads the page from the answer', async () => {
     const host = hostAnswering(hostData());
@@ -344,6 +351,78 @@ describe('KPXHttpManager.sendPost', () => {
       send(PARAMS).then(() => finished.push('quick')),
     ]);
     expect(finished).toEqual(['quick', 'slow']);
+  });
+
+  describe('the size of an answer', () => {
+    const LIMIT = MODULE_SETTINGS.answerBodyLimitBytes;
+
+    it('reads the largest real page: 10,000 of my registrations', async () => {
+      hostAnswering(hostData());
+      server.backend.setBehaviour({ recordCount: 10000, pageSize: 10000 });
+      const response = await send({ pageNum: '1' }, '/activity/myregistration');
+      expect(response.status).toBe(KPXHttpStatus.success);
+      expect(response.data).toHaveLength(10000);
+    });
+
+    it.each([
+      { name: 'a body one byte over the limit', behaviour: { bodyBytes: LIMIT + 1 } },
+      {
+        name: 'a compressed body that expands past it',
+        behaviour: { bodyBytes: 64 * 1024 * 1024, gzip: true },
+      },
+    ])('fails on $name with a line that names the limit', async ({ behaviour }) => {
+      hostAnswering(hostData());
+      server.backend.setBehaviour(behaviour);
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      expect(lineAfter('kpx_request_excption: ')).toBe(
+        `KPXHttpError: the answer to POST ${server.baseUrl}activity/registrationRecord is larger than the limit of 33554432 bytes; it was not read`,
+      );
+      expect(lineAfter('kpx_response data: ')).toBeUndefined();
+    });
+  });
+
+  describe('the token in the lines of a failure', () => {
+    // Tokens with what form encoding, percent encoding or JSON changes, each with its form in the query.
+    it.each([
+      { token: 'b64+tok/en==', query: 'b64%2Btok%2Fen%3D%3D' },
+      { token: 'a b&c=d e', query: 'a+b%26c%3Dd+e' },
+      { token: 'line\r\nbreak-token', query: 'line%0D%0Abreak-token' },
+      { token: '令牌-1234-5678', query: '%E4%BB%A4%E7%89%8C-1234-5678' },
+      { token: 'say "tok\\en"', query: 'say+%22tok%5Cen%22' },
+    ])('masks $token in the URL the platform quotes when it cannot parse it', async ({ token, query }) => {
+      secrets.push(token, query);
+      hostAnswering(hostData({ token, baseUrl: `http://127.0.0.1:99999/broker/version2/` }));
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      expect(lineAfter('kpx_request_excption: ')).toMatch(/Failed to parse URL from .*&token=<token>/);
+    });
+
+    it("shows no piece of it from the parser's message on a header text that is not JSON", async () => {
+      secrets.push(TOKEN.slice(0, 8));
+      hostAnswering(hostData({ header: `{"token":x${TOKEN},"systemType":"2"}` }));
+      await expect(send()).rejects.toThrow(
+        `the host's "header" text is not JSON: SyntaxError: Unexpected token 'x', … is not valid JSON`,
+      );
+      const error = await send().catch((caught: Error) => caught.message);
+      expect(error).not.toContain(TOKEN.slice(0, 8));
+    });
+  });
+
+  it.each([
+    {
+      name: 'a header nested 5,000 deep',
+      data: { header: nested(5000) },
+      params: PARAMS,
+      error: /^header(\.a)+ has no JSON form: it is nested more than 100 levels deep$/,
+    },
+    {
+      name: 'parameters nested 5,000 deep',
+      data: {},
+      params: nested(5000),
+      error: /^params(\.a)+ has no JSON form: it is nested more than 100 levels deep$/,
+    },
+  ])('names the depth of $name', async ({ data, params, error }) => {
+    hostAnswering(hostData(data));
+    await expect(send(params)).rejects.toThrow(error);
   });
 
   it('cuts the line of a huge answer, stating its length, and still hands the whole answer on', async () => {

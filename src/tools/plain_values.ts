@@ -35,11 +35,12 @@ export function describeError(error: unknown): string {
 }
 
 /**
- * A JSON parser's message with "…" for what it quotes of the text: V8 quotes the text's start, and a
- * piece of a token cut off there is beyond any mask. What the engine says of the fault and where stays.
+ * A JSON parser's message with "…" for the piece of the text it quotes: V8 quotes the text's start, and
+ * a token cut off there is beyond any mask. What the engine says of the fault, where it is and the one
+ * character it stumbled on stay.
  */
 export function jsonErrorText(error: unknown): string {
-  return describeError(error).replace(/"[\s\S]*"(\.\.\.)?|'[^']*'/g, '…');
+  return describeError(error).replace(/"[\s\S]*"(\.\.\.)?/, '…');
 }
 
 /** The text form of a value in a console line; never throws. */
