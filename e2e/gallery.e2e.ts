@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { UNBROKEN_NAME } from '../devhost/playgrounds/gallery_fixtures';
 import { DASH_LENGTH, dashPositions } from '../src/custom_widget/dotted_line_geometry';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { decodePixels, screenshotPath } from './support/screenshots';
@@ -89,9 +90,9 @@ describe('row gallery', () => {
     ]) {
       await exactText(page, text).first().waitFor();
     }
-    expect(await page.getByTestId('apply-record-cell').count()).toBe(8);
-    expect(await exactText(page, '裂变报名').count()).toBe(3);
-    expect(await page.getByTestId('apply-save-customer').count()).toBe(2);
+    expect(await page.getByTestId('apply-record-cell').count()).toBe(10);
+    expect(await exactText(page, '裂变报名').count()).toBe(4);
+    expect(await page.getByTestId('apply-save-customer').count()).toBe(3);
     expect(await exactText(page, '待实名').count()).toBe(0);
 
     // A viewport as tall as the gallery lays every row out at once.
@@ -142,6 +143,64 @@ describe('row gallery', () => {
       ({ height, lineHeight }) => Number.isFinite(lineHeight) && height < lineHeight - 0.5,
     );
     expect(collapsed).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps hostile texts inside their cards, a name without break points in lines of many characters', async () => {
+    const { page, context } = await openGallery();
+    const height = await page.getByTestId('gallery').evaluate((node) => node.scrollHeight);
+    await page.setViewportSize({ width: 390, height });
+    // Every text of the cards that hold the 3,000-character name, against its card's inner box.
+    const cards = await page.evaluate((unbroken) => {
+      const inside = [];
+      for (const card of Array.from(document.querySelectorAll('[data-testid$="-record-cell"]'))) {
+        if (!(card.textContent ?? '').includes(unbroken)) continue;
+        const box = card.getBoundingClientRect();
+        const texts = Array.from(card.querySelectorAll('div[dir="auto"]'), (text) => {
+          const rect = text.getBoundingClientRect();
+          return {
+            text: (text.textContent ?? '').slice(0, 12),
+            left: rect.left,
+            right: rect.right,
+            width: rect.width,
+          };
+        });
+        const name = texts.find((text) => unbroken.startsWith(text.text)) ?? { width: 0 };
+        inside.push({
+          card: card.getAttribute('data-testid'),
+          nameWidth: name.width,
+          outside: texts.filter(
+            (text) => text.left < box.left + 15 - 0.5 || text.right > box.right - 15 + 0.5,
+          ),
+        });
+      }
+      return inside;
+    }, UNBROKEN_NAME);
+    expect(cards.map(({ card, outside }) => ({ card, outside }))).toEqual(
+      ['apply-record-cell', 'my-apply-record-cell', 'invite-record-cell', 'recommend-record-cell'].map(
+        (card) => ({
+          card,
+          outside: [],
+        }),
+      ),
+    );
+    // The name keeps what the number (wrapped in its own width) leaves of the line: never a character or so.
+    for (const { nameWidth } of cards) expect(nameWidth).toBeGreaterThan(120);
+    await context.close();
+  });
+
+  it('shows the texts of the back end in their own order, whatever bidi controls they hold', async () => {
+    const { page, context } = await openGallery();
+    for (const time of [
+      '报名时间：2024-05-18 14:32',
+      '邀请时间：2024-05-18 14:32',
+      '推荐时间：2024-05-18 14:32',
+    ]) {
+      await exactText(page, time).first().waitFor();
+    }
+    const cell = page.getByTestId('apply-record-cell').filter({ hasText: '报名楼盘：张伟abc' });
+    expect(await cell.getByText('报名时间：2024-05-18 14:32', { exact: true }).count()).toBe(1);
+    await cell.screenshot({ path: screenshotPath('gallery-bidi-controls') });
     await context.close();
   });
 

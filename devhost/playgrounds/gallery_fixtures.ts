@@ -123,11 +123,11 @@ export const applyRecordFixtures: readonly GalleryFixture[] = [
     json: {
       registrationName: UNBROKEN_NAME,
       registrationTel: UNBROKEN_PHONE,
-      registrationBuildingProjectName: UNBROKEN_NAME,
+      registrationBuildingProjectName: '碧桂园·凤凰城',
       rewardAmount: HUGE_AMOUNT,
-      registrationTime: UNBROKEN_PHONE,
+      registrationTime: '2024-05-18 14:32',
       arriveState: '2',
-      arriveRemark: UNBROKEN_NAME,
+      arriveRemark: '已到访',
       fissionStaus: '1',
     },
   },
@@ -228,14 +228,14 @@ export const myApplyRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: HOSTILE_CAPTION,
     json: {
-      buildingProjectName: UNBROKEN_NAME,
-      address: UNBROKEN_NAME,
+      buildingProjectName: '碧桂园·凤凰城',
+      address: '广州市番禺区南村镇兴南大道368号',
       signUpName: UNBROKEN_NAME,
       signUpTel: UNBROKEN_PHONE,
-      signUpTime: UNBROKEN_PHONE,
+      signUpTime: '2024-05-18 14:32',
       rewardAmount: HUGE_AMOUNT,
       bePresentStatus: '0',
-      bePresentTime: UNBROKEN_PHONE,
+      bePresentTime: '请于2024-05-25前到访案场',
     },
   },
   {
@@ -301,9 +301,8 @@ export const inviteRecordFixtures: readonly GalleryFixture[] = [
     json: {
       registerName: UNBROKEN_NAME,
       registerTel: UNBROKEN_PHONE,
-      rewardAmount: 0,
-      invitationTime: UNBROKEN_PHONE,
-      reason: UNBROKEN_NAME,
+      rewardAmount: HUGE_AMOUNT,
+      invitationTime: '2024-05-18 14:32',
     },
   },
   {
@@ -416,12 +415,10 @@ export const recommendRecordFixtures: readonly GalleryFixture[] = [
     json: {
       customerName: UNBROKEN_NAME,
       customerTel: UNBROKEN_PHONE,
-      channelTypeName: UNBROKEN_NAME,
-      recommendTime: UNBROKEN_PHONE,
+      channelTypeName: '全民经纪人',
+      recommendTime: '2024-05-18 14:32',
       currentStatus: '5',
       rewardAmount: HUGE_AMOUNT,
-      isShow: '1',
-      reason: UNBROKEN_NAME,
     },
   },
   {

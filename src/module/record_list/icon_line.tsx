@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { KPXText } from '../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
+import { shownText } from './shown_text';
 
 interface IconLineProps {
   readonly icon: ReactElement;
@@ -35,7 +36,7 @@ interface TimeLineProps {
 
 /** The clock icon, then the label and the time as the back end wrote it; an absent time leaves the label. */
 export function TimeLine({ label, time, style }: TimeLineProps) {
-  return <IconLine icon={ImageUtil.timeImg()} text={`${label}${time ?? ''}`} style={style} />;
+  return <IconLine icon={ImageUtil.timeImg()} text={`${label}${shownText(time)}`} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { shownText } from './shown_text';
 
 interface ReasonLineProps {
   /** Undefined hides the line, which then takes no space. */
@@ -14,7 +15,7 @@ export function ReasonLine({ text, label = '原因：', style }: ReasonLineProps
   if (text === undefined) return null;
   return (
     <KPXText style={style} testID="record-reason">
-      {`${label}${text}`}
+      {`${label}${shownText(text)}`}
     </KPXText>
   );
 }

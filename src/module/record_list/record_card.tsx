@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
-import { Palette } from '../../theme';
+import { Palette, TypeScale } from '../../theme';
+
+/**
+ * How wide a mobile number beside a name grows: room for any real number written out (about 18 digits),
+ * so that an overlong one wraps there and leaves the name the rest of the line.
+ */
+export const MOBILE_MAX_WIDTH = 10 * TypeScale.body.fontSize;
 
 /** The white card of a record row, as wide as the list. */
 export function RecordCard({ children, testID }: { children: ReactNode; testID?: string }) {

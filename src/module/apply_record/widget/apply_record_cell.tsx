@@ -11,8 +11,9 @@ import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
-import { CardDottedLine, RecordCard } from '../../record_list/record_card';
+import { CardDottedLine, MOBILE_MAX_WIDTH, RecordCard } from '../../record_list/record_card';
 import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { shownText } from '../../record_list/shown_text';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
 /** One friend registration: who, which project, when, the reward, and the two follow-up actions. */
@@ -39,18 +40,18 @@ export const ApplyRecordCell = memo(function ApplyRecordCell({ data }: { data: A
 });
 
 function _nameWidget(data: ApplyRecordModel) {
-  return <KPXText style={styles.name}>{data.registrationName ?? ''}</KPXText>;
+  return <KPXText style={styles.name}>{shownText(data.registrationName)}</KPXText>;
 }
 
 function _mobileWidget(data: ApplyRecordModel) {
-  return <KPXText style={styles.mobile}>{data.registrationTel ?? ''}</KPXText>;
+  return <KPXText style={styles.mobile}>{shownText(data.registrationTel)}</KPXText>;
 }
 
 function _sourceWidget(data: ApplyRecordModel) {
   return (
     <IconLine
       icon={ImageUtil.buildingImg()}
-      text={`报名楼盘：${data.registrationBuildingProjectName ?? ''}`}
+      text={`报名楼盘：${shownText(data.registrationBuildingProjectName)}`}
     />
   );
 }
@@ -128,7 +129,14 @@ function openNativePage(name: string, args: ArgumentMap): void {
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
-  mobile: { ...TypeScale.body, marginLeft: 12, color: Palette.secondaryText },
+  // An overlong number wraps in half the line, leaving the name the rest.
+  mobile: {
+    ...TypeScale.body,
+    maxWidth: MOBILE_MAX_WIDTH,
+    marginLeft: 12,
+    color: Palette.secondaryText,
+    textAlign: 'right',
+  },
   sourceBlock: { marginTop: 8, flexDirection: 'row', alignItems: 'flex-end' },
   sourceColumn: { flex: 1 },
   timeLine: { marginTop: 5 },

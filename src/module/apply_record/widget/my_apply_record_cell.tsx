@@ -7,6 +7,7 @@ import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { shownText } from '../../record_list/shown_text';
 import type { StatusKind } from '../../record_list/status_kind';
 import type { MyApplyRecordModel } from '../model/my_apply_record_model';
 
@@ -44,7 +45,7 @@ export const MyApplyRecordCell = memo(function MyApplyRecordCell({ data }: { dat
 });
 
 function _sourceWidget(data: MyApplyRecordModel) {
-  return <KPXText style={styles.title}>{data.buildingProjectName ?? ''}</KPXText>;
+  return <KPXText style={styles.title}>{shownText(data.buildingProjectName)}</KPXText>;
 }
 
 function _statusWidget(data: MyApplyRecordModel) {
@@ -56,7 +57,7 @@ function _addressWidget(data: MyApplyRecordModel) {
   return (
     <IconLine
       icon={ImageUtil.addressOrangeImg()}
-      text={data.address ?? ''}
+      text={shownText(data.address)}
       style={styles.addressLine}
       textStyle={styles.address}
       iconStyle={styles.addressIcon}
@@ -65,11 +66,11 @@ function _addressWidget(data: MyApplyRecordModel) {
 }
 
 function _nameWidget(data: MyApplyRecordModel) {
-  return <KPXText style={styles.person}>{data.signUpName ?? ''}</KPXText>;
+  return <KPXText style={styles.person}>{shownText(data.signUpName)}</KPXText>;
 }
 
 function _mobileWidget(data: MyApplyRecordModel) {
-  return <KPXText style={[styles.person, styles.mobile]}>{data.mobileText}</KPXText>;
+  return <KPXText style={[styles.person, styles.mobile]}>{shownText(data.mobileText)}</KPXText>;
 }
 
 function _reasonWidget(data: MyApplyRecordModel) {
@@ -82,7 +83,7 @@ function _timeWidget(data: MyApplyRecordModel) {
 
 function _remindWidget(data: MyApplyRecordModel) {
   if (!data.status.showsReminder) return null;
-  return <KPXText style={styles.remind}>{data.bePresentTime ?? ''}</KPXText>;
+  return <KPXText style={styles.remind}>{shownText(data.bePresentTime)}</KPXText>;
 }
 
 function _commissionWidget(data: MyApplyRecordModel) {
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
   addressIcon: { height: TypeScale.body.lineHeight, marginRight: 3 },
   address: { ...TypeScale.body, fontWeight: '500', color: Palette.secondaryText },
   personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
-  person: { ...TypeScale.body, color: Palette.recordText },
+  // A name or number too long for the line takes a line of its own and wraps in it.
+  person: { ...TypeScale.body, flexShrink: 1, color: Palette.recordText },
   mobile: { marginLeft: 5 },
   // The reason line, when shown, keeps 9 points above the time line; hidden, it leaves no gap.
   reasonAndTime: { marginTop: 11, gap: 9 },

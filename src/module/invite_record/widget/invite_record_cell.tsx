@@ -6,6 +6,7 @@ import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
 import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { shownText } from '../../record_list/shown_text';
 import type { InviteRecordModel } from '../model/invite_record_model';
 
 /** One invitation: who was invited, when, and the reward or why there is none. */
@@ -25,11 +26,11 @@ export const InviteRecordCell = memo(function InviteRecordCell({ data }: { data:
 });
 
 function _nameWidget(data: InviteRecordModel) {
-  return <KPXText style={styles.name}>{data.registerName ?? ''}</KPXText>;
+  return <KPXText style={styles.name}>{shownText(data.registerName)}</KPXText>;
 }
 
 function _mobileWidget(data: InviteRecordModel) {
-  return <KPXText style={styles.mobile}>{data.registerTel ?? ''}</KPXText>;
+  return <KPXText style={styles.mobile}>{shownText(data.registerTel)}</KPXText>;
 }
 
 function _reasonWidget(data: InviteRecordModel) {

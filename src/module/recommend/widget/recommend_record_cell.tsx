@@ -4,8 +4,9 @@ import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
-import { CardDottedLine, RecordCard } from '../../record_list/record_card';
+import { CardDottedLine, MOBILE_MAX_WIDTH, RecordCard } from '../../record_list/record_card';
 import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { shownText } from '../../record_list/shown_text';
 import type { StatusKind } from '../../record_list/status_kind';
 import type { RecommendRecordModel } from '../model/recommend_record_model';
 
@@ -43,11 +44,11 @@ export const RecommendRecordCell = memo(function RecommendRecordCell({
 });
 
 function _nameWidget(data: RecommendRecordModel) {
-  return <KPXText style={styles.name}>{data.customerName ?? ''}</KPXText>;
+  return <KPXText style={styles.name}>{shownText(data.customerName)}</KPXText>;
 }
 
 function _mobileWidget(data: RecommendRecordModel) {
-  return <KPXText style={styles.mobile}>{data.customerTel ?? ''}</KPXText>;
+  return <KPXText style={styles.mobile}>{shownText(data.customerTel)}</KPXText>;
 }
 
 function _statusWidget(data: RecommendRecordModel) {
@@ -57,7 +58,7 @@ function _statusWidget(data: RecommendRecordModel) {
 }
 
 function _sourceWidget(data: RecommendRecordModel) {
-  return <KPXText style={styles.channel}>{data.channelTypeName ?? ''}</KPXText>;
+  return <KPXText style={styles.channel}>{shownText(data.channelTypeName)}</KPXText>;
 }
 
 function _reasonWidget(data: RecommendRecordModel) {
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
-  mobile: { ...TypeScale.body, marginLeft: 5, color: Palette.secondaryText },
+  // An overlong number wraps in half of what the status leaves, giving the name the rest.
+  mobile: { ...TypeScale.body, maxWidth: MOBILE_MAX_WIDTH, marginLeft: 5, color: Palette.secondaryText },
   // The status takes the width that the name and number leave, and wraps in it.
   status: {
     ...TypeScale.body,
