@@ -66,7 +66,9 @@ describe('impatient fingers', () => {
     'a double tap on %s opens the native page once while it slides in',
     async (button) => {
       const { page, context } = await openPhonePage(browser, '?route=/__gallery', {
-        beforeLoad: (opening) => opening.addInitScript(SLOW_NATIVE_PAGES),
+        beforeLoad: async (opening) => {
+          await opening.addInitScript(SLOW_NATIVE_PAGES);
+        },
       });
       await page.getByTestId('gallery').waitFor();
       await doubleTap(page, button, 60);

@@ -8,13 +8,18 @@ import {
   run,
   TRANSITION_CASES,
 } from '../src/custom_widget/refresh/kpx_refresh_state.cases';
-import { consoleText, groupDigits } from '../src/http/console_line';
+import { consoleText, groupDigits, oneLine } from '../src/http/console_line';
 import {
   CUT_CASES,
   CUT_LIMIT,
+  ENCODED_TOKEN,
+  ENCODED_TOKEN_CASES,
   GROUP_DIGITS_CASES,
   MASK_CASE,
   NO_TOKEN_PIECE,
+  ONE_LINE_CASES,
+  SHORT_TOKEN,
+  SHORT_TOKEN_CASES,
   TOKEN,
   TOKEN_CUT_CASES,
   TOKEN_CUT_LIMIT,
@@ -80,6 +85,8 @@ import {
   FORMAT_AMOUNT_CASES,
   PARSE_REWARD_CASES,
 } from '../src/module/record_list/reward.cases';
+import { shownText } from '../src/module/record_list/shown_text';
+import { SHOWN_TEXT_CASES } from '../src/module/record_list/shown_text.cases';
 import { EncryptUtil } from '../src/tools/encrypt_util';
 import {
   BAD_CIPHER_CASES,
@@ -384,6 +391,16 @@ describe('records', () => {
   );
 });
 
+describe('shown texts', () => {
+  each(
+    SHOWN_TEXT_CASES,
+    ({ what }) => `shownText shows ${what}`,
+    ({ text, shown }) => {
+      expectEqual(shownText(text), shown);
+    },
+  );
+});
+
 describe('console lines', () => {
   each(
     GROUP_DIGITS_CASES,
@@ -404,10 +421,31 @@ describe('console lines', () => {
   });
   each(
     TOKEN_CUT_CASES,
-    ({ inside }) => `consoleText shows no piece of a token cut ${inside} characters in`,
+    ({ form, inside }) => `consoleText shows no piece of ${form} cut ${inside} characters in`,
     ({ line }) => {
-      const shown = consoleText(line, [TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '';
+      const shown = consoleText(line, [TOKEN, ENCODED_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '';
       expectTrue(NO_TOKEN_PIECE.test(shown), `shown: ${shown}`);
+    },
+  );
+  each(
+    ENCODED_TOKEN_CASES,
+    ({ what }) => `consoleText masks a token ${what}`,
+    ({ token, text, shown }) => {
+      expectEqual(consoleText(text, [token]), shown);
+    },
+  );
+  each(
+    SHORT_TOKEN_CASES,
+    ({ what }) => `consoleText masks a short token in ${what} only`,
+    ({ text, shown }) => {
+      expectEqual(consoleText(text, [SHORT_TOKEN]), shown);
+    },
+  );
+  each(
+    ONE_LINE_CASES,
+    ({ text }) => `oneLine writes ${show(text)} on one line`,
+    ({ text, shown }) => {
+      expectEqual(oneLine(text), shown);
     },
   );
 });
