@@ -76,13 +76,14 @@ export class KPXHttpClient {
   ) {}
 
   /**
-   * POSTs without a body. fetch reports nothing between starting and the answer's head, so it cannot
+   * POSTs without a body. The platform reports nothing between starting and the answer's head, so it cannot
    * tell connecting from sending; as sending is only the request's head, which leaves with the
    * connection, the connect and receive time-outs together bound that span. A server that cannot be
    * reached or stays silent thus fails after connect + receive, not after all three phases. The
-   * receive time-out alone then bounds reading the body, so a body that stalls fails too. Redirects
-   * are not followed where fetch honours "manual" (browsers, Node); React Native's fetch follows them
-   * (docs/host_integration.md). Error texts name the URL without its query, which may carry a token.
+   * receive time-out alone then bounds reading the body, so a body that stalls fails too, and the body
+   * limit its size. Redirects are not followed where fetch honours "manual" (browsers, Node); React
+   * Native's networking follows them (docs/host_integration.md). Error texts name the URL without its
+   * query, which may carry a token.
    */
   async post(
     url: string,
