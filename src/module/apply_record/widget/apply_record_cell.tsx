@@ -129,7 +129,7 @@ function openNativePage(name: string, args: ArgumentMap): void {
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
-  // An overlong number wraps in half the line, leaving the name the rest.
+  // Right-aligned, for an overlong number that wraps at its widest.
   mobile: {
     ...TypeScale.body,
     maxWidth: MOBILE_MAX_WIDTH,

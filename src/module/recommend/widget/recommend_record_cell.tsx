@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
-  // An overlong number wraps in half of what the status leaves, giving the name the rest.
   mobile: { ...TypeScale.body, maxWidth: MOBILE_MAX_WIDTH, marginLeft: 5, color: Palette.secondaryText },
   // The status takes the width that the name and number leave, and wraps in it.
   status: {
