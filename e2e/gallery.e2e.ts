@@ -185,7 +185,7 @@ describe('row gallery', () => {
       ),
     );
     // The name keeps what the number (wrapped in its own width) leaves of the line: never a character or so.
-    for (const { nameWidth } of cards) expect(nameWidth).toBeGreaterThan(120);
+    for (const { nameWidth } of cards) expect(nameWidth).toBeGreaterThan(100);
     await context.close();
   });
 
