@@ -432,6 +432,20 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: [],
   },
   {
+    name: 'loading: a short list whose end stopped its loading loads again once a pull-down brings the footer back',
+    from: loadedInView,
+    // The last page was empty: no onLoad, and the rules note as one more row; the refresh brings page 1.
+    events: [
+      configure(true, false, 21),
+      ...pull(80),
+      finishRefresh,
+      configure(),
+      refreshedElapsed,
+      settled(0),
+    ],
+    kinds: ['startRefresh', 'refreshFinished', 'schedule', 'startLoad'],
+  },
+  {
     name: 'loading: never without onLoad',
     from: idle,
     events: [configure(true, false), footerInView(60), footerDrag(90)],
