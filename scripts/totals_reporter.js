@@ -20,4 +20,4 @@ class TotalsReporter {
   }
 }
 
-module.exports = TotalsReporter;
+module.exports = Object.assign(TotalsReporter, { failures });
