@@ -222,7 +222,7 @@ describe('against the demo back end', () => {
     },
   );
 
-  it('leaves no rows and page 1 after a filter change whose refresh fails', async () => {
+  it('leaves no rows and page 1 after a filter change whose refresh fails; the placeholder, not a load, asks again', async () => {
     const { list, state } = makeState();
     list.pullDown();
     await list.settle();
@@ -233,6 +233,8 @@ describe('against the demo back end', () => {
     state._filterConfirmed(1);
     await list.settle();
     expect(state).toMatchObject({ _dataList: [], _pageNum: 1, _hasMore: true });
+    // More pages may exist, but an empty list offers no load: the next page is page 1 anyway.
+    expect(loadsMore(state.getSnapshot())).toBe(false);
     state.reload();
     await list.settle();
     expect(sentParams().at(-1)).toEqual({ isReward: '1', pageNum: '1' });
