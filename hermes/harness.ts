@@ -21,7 +21,7 @@ console.log = (...args: unknown[]) => {
   consoleLines.push(args.map(String).join(' '));
 };
 
-export function describe(name: string, body: () => void): void {
+function describe(name: string, body: () => void): void {
   names.push(name);
   try {
     body();
@@ -30,7 +30,7 @@ export function describe(name: string, body: () => void): void {
   }
 }
 
-export function test(name: string, body: (t: Checks) => void): void {
+function test(name: string, body: (t: Checks) => void): void {
   consoleLines = [];
   try {
     body(checks);
@@ -61,7 +61,7 @@ function describeError(error: unknown): string {
  * Structural equality as Jest's `toStrictEqual` sees it for plain data: same types, same own keys,
  * `Object.is` for primitives, typed arrays by their elements.
  */
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;

@@ -3,7 +3,7 @@ import { runTables } from '../../jest/case_tables';
 import { EncryptUtil } from './encrypt_util';
 import { cipherTables, PADDING_CASES, paddingText } from './encrypt_util.cases';
 import { openssl, opensslAnswers, opensslDecryptRaw } from './encrypt_util.openssl';
-import { CODEC_PLATFORMS } from './text_codec.cases';
+import { CODEC_PLATFORMS, EDGE_BYTES } from './text_codec.cases';
 
 const CIPHER_TEXT = /^(?:[0-9A-F]{32})+$/;
 
@@ -85,23 +85,7 @@ describe.each(
 
   it("decodes any bytes as Node's WHATWG decoder does", async () => {
     const whatwg = new TextDecoder('utf-8', { ignoreBOM: true });
-    const edgeBytes = fc.constantFrom(
-      0x7f,
-      0x80,
-      0x8f,
-      0x90,
-      0x9f,
-      0xa0,
-      0xbf,
-      0xc0,
-      0xc2,
-      0xdf,
-      0xe0,
-      0xed,
-      0xf0,
-      0xf4,
-      0xf5,
-    );
+    const edgeBytes = fc.constantFrom(...EDGE_BYTES);
     const bytes = fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), edgeBytes), {
       minLength: 1,
       maxLength: 40,
