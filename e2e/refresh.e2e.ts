@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { fakeClock, launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 import { lift, moveTouch, touchDrag } from './support/touch';
 
-// The page's clock is fake: the test screen's five-second refreshes pass when a flow moves the clock on.
-const fakeClock = { beforeLoad: (page: Page) => page.clock.install() };
+// The pages' clocks are fake: the test screen's five-second refreshes pass when a flow moves the clock on.
 /** The test screen's refresh, which ends itself after five seconds. */
 const TEST_REFRESH_MS = 5000;
 
