@@ -1,10 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { fakeClock, launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 import { lift, moveTouch, touchDrag } from './support/touch';
 
-// Each flow waits out a five-second refresh.
-jest.setTimeout(30000);
+// The pages' clocks are fake: the test screen's five-second refreshes pass when a flow moves the clock on.
+/** The test screen's refresh, which ends itself after five seconds. */
+const TEST_REFRESH_MS = 5000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,24 +22,28 @@ async function headerShows(page: Page, text: string, timeout = 2000) {
 
 /** The test screen (or another list) after its first refresh has finished and the header has gone. */
 async function settledTestPage(query = '?route=/testPage') {
-  const opened = await openPhonePage(browser, query);
-  await headerShows(opened.page, '刷新完成', 7000);
-  await headerShows(opened.page, '下拉可以刷新', 3000);
+  const opened = await openPhonePage(browser, query, fakeClock);
+  await headerShows(opened.page, '正在刷新数据中...');
+  // Past its end and the second of "刷新完成".
+  await opened.page.clock.runFor(TEST_REFRESH_MS + 1500);
+  await headerShows(opened.page, '下拉可以刷新');
   const cdp = await opened.context.newCDPSession(opened.page);
   return { ...opened, cdp };
 }
 
 describe('refresh list on the test screen', () => {
   it('shows the first refresh for five seconds, then "刷新完成"', async () => {
-    const { page, context } = await openPhonePage(browser, '?route=/testPage');
+    const { page, context } = await openPhonePage(browser, '?route=/testPage', fakeClock);
     await headerShows(page, '正在刷新数据中...');
-    const started = Date.now();
-    await page.waitForTimeout(400); // the header settles at its busy height
+    await page.clock.runFor(400); // the header settles at its busy height
     await page.screenshot({ path: screenshotPath('refresh_refreshing') });
     await page.getByText('0 row', { exact: true }).waitFor();
 
-    await headerShows(page, '刷新完成', 7000);
-    expect(Date.now() - started).toBeGreaterThan(4000);
+    // Four seconds on (and the moments the checks took) it still runs; a second and a half more, it has ended.
+    await page.clock.runFor(3600);
+    expect(await header(page).getByText('正在刷新数据中...').count()).toBe(1);
+    await page.clock.runFor(1500);
+    await headerShows(page, '刷新完成');
     // Screen readers hear the end of the refresh through a polite live region.
     await page.getByTestId('kpx-announcement').getByText('刷新完成').waitFor({ state: 'attached' });
     await page.screenshot({ path: screenshotPath('refresh_refreshed') });
@@ -70,7 +75,8 @@ describe('refresh list on the test screen', () => {
     await page.screenshot({ path: screenshotPath('refresh_ready') });
     await lift(cdp);
     await headerShows(page, '正在刷新数据中...');
-    await headerShows(page, '刷新完成', 7000);
+    await page.clock.runFor(TEST_REFRESH_MS);
+    await headerShows(page, '刷新完成');
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RecordPath } from '../devhost/demo_backend/records';
 import type { DevHost } from '../devhost/server';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { fakeClock, launchBrowser, openPhonePage } from './support/browser';
 import { setDemoBehaviour, startBuiltDevHost } from './support/dev_host';
 import { chooseFilter, demoPage, sentParams, shows } from './support/records';
 import { screenshotPath } from './support/screenshots';
@@ -15,8 +15,7 @@ afterAll(() => browser.close());
 const REGISTRATIONS: RecordPath = '/activity/registrationRecord';
 const firstName = (filter: '0' | '1') => String(demoPage(REGISTRATIONS, filter, 1)[0]?.registrationName);
 const refreshing = (page: Page) => page.getByTestId('kpx-refresh-header').getByText('正在刷新数据中...');
-// The page's clock is fake, so the seconds of a time-out pass at once.
-const fakeClock = { beforeLoad: (page: Page) => page.clock.install() };
+// The page's clock is fake (fakeClock), so the seconds of a time-out pass at once.
 
 describe('a host that never answers getNativePublicData', () => {
   it('ends the refresh at the connect time-out, and the screen loads again once the host answers', async () => {

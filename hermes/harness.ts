@@ -1,6 +1,7 @@
 // A small test harness for the bare Hermes VM, which has no test runner, no console and no timers:
 // cases run at once, each failure prints one line, and the last line is the count the runner reads.
 
+import { type CaseTable, type Checks, show } from '../cases/case_table';
 import { countLine } from './count_line';
 
 declare const print: (line: string) => void;
@@ -20,13 +21,7 @@ console.log = (...args: unknown[]) => {
   consoleLines.push(args.map(String).join(' '));
 };
 
-export function takeConsoleLines(): string[] {
-  const lines = consoleLines;
-  consoleLines = [];
-  return lines;
-}
-
-export function describe(name: string, body: () => void): void {
+function describe(name: string, body: () => void): void {
   names.push(name);
   try {
     body();
@@ -35,10 +30,10 @@ export function describe(name: string, body: () => void): void {
   }
 }
 
-export function test(name: string, body: () => void): void {
+function test(name: string, body: (t: Checks) => void): void {
   consoleLines = [];
   try {
-    body();
+    body(checks);
     passed++;
   } catch (error) {
     failed++;
@@ -47,9 +42,9 @@ export function test(name: string, body: () => void): void {
   }
 }
 
-/** One case per row of a table. */
-export function each<C>(cases: readonly C[], name: (row: C) => string, body: (row: C) => void): void {
-  for (const row of cases) test(name(row), () => body(row));
+/** Each table as a group of its title, with one case per row. */
+export function runTables(...tables: readonly CaseTable[]): void {
+  for (const table of tables) describe(table.title, () => table.eachCase(test));
 }
 
 /** Prints the count line and tells whether every case passed. */
@@ -62,27 +57,11 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : show(error);
 }
 
-/** A value as a line of text: JSON where it can be, with what JSON cannot tell written out. */
-export function show(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
-  if (typeof value === 'bigint') return `${value}n`;
-  if (typeof value === 'function') return `[function ${value.name}]`;
-  if (ArrayBuffer.isView(value)) return `${value.constructor.name}[${Array.from(value as Uint8Array)}]`;
-  if (Array.isArray(value)) return `[${value.map(show).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const entries = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${show(item)}`);
-    return `{${entries.join(',')}}`;
-  }
-  const text = JSON.stringify(value);
-  return text.length > 200 ? `${text.slice(0, 200)}… (${text.length} characters)` : text;
-}
-
 /**
  * Structural equality as Jest's `toStrictEqual` sees it for plain data: same types, same own keys,
  * `Object.is` for primitives, typed arrays by their elements.
  */
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
@@ -102,39 +81,44 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-export function expectEqual(actual: unknown, expected: unknown, what = 'value'): void {
+function expectEqual(actual: unknown, expected: unknown, what = 'value'): void {
   if (!deepEqual(actual, expected)) {
     throw new AssertionError(`${what}: expected ${show(expected)}, got ${show(actual)}`);
   }
 }
 
-/** The fields of `expected` have those values in `actual`; others are not looked at. */
-export function expectFields(actual: object, expected: object, what = 'value'): void {
-  for (const [key, value] of Object.entries(expected)) {
-    expectEqual((actual as Record<string, unknown>)[key], value, `${what}.${key}`);
-  }
-}
-
-export function expectTrue(condition: boolean, what: string): void {
+function expectTrue(condition: boolean, what: string): void {
   if (!condition) throw new AssertionError(what);
 }
 
-/** `body` throws an instance of `type`, with `message` in its message when given. */
-export function expectThrows(
-  body: () => unknown,
-  type: new (...args: never[]) => Error,
-  message?: string,
-): void {
-  try {
-    body();
-  } catch (error) {
-    if (!(error instanceof type)) {
-      throw new AssertionError(`expected a ${type.name}, got ${describeError(error)}`);
+const checks: Checks = {
+  equal: expectEqual,
+  same: (actual, expected, what = 'value') =>
+    expectTrue(
+      Object.is(actual, expected),
+      `${what}: expected the very ${show(expected)}, got ${show(actual)}`,
+    ),
+  fields: (actual, expected, what = 'value') => {
+    for (const [key, value] of Object.entries(expected)) {
+      expectEqual((actual as Record<string, unknown>)[key], value, `${what}.${key}`);
     }
-    if (message !== undefined && !error.message.includes(message)) {
-      throw new AssertionError(`expected a message with ${show(message)}, got ${show(error.message)}`);
+  },
+  throws: (body, type, message) => {
+    try {
+      body();
+    } catch (error) {
+      if (!(error instanceof type)) {
+        throw new AssertionError(`expected a ${type.name}, got ${describeError(error)}`);
+      }
+      if (message !== undefined && !error.message.includes(message)) {
+        throw new AssertionError(`expected a message with ${show(message)}, got ${show(error.message)}`);
+      }
+      return;
     }
-    return;
-  }
-  throw new AssertionError(`expected a ${type.name}, but nothing was thrown`);
-}
+    throw new AssertionError(`expected a ${type.name}, but nothing was thrown`);
+  },
+  matches: (text, pattern, what = 'text') =>
+    expectTrue(pattern.test(text), `${what}: ${show(text)} does not match ${pattern}`),
+  ok: expectTrue,
+  consoleLines: () => consoleLines.splice(0),
+};

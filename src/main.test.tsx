@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { installFakeHost } from '../jest/fake_host';
 import { MyApp, routeFactory } from './main';
+import { ActivityRulesPage } from './module/activity_rules/activity_rules_page';
+import { TestPage } from './module/activity_rules/test_page';
+import { ApplyRecordPage } from './module/apply_record/page/apply_record_page';
+import { MyApplyRecordPage } from './module/apply_record/page/my_apply_record_page';
+import { InviteRecordPage } from './module/invite_record/page/invite_record_page';
+import { RecommendRecordPage } from './module/recommend/page/recommend_record_page';
 import { KPXNavigator } from './tools/kpx_navigator';
 import { KPXRouteSetting } from './tools/route_setting';
 import { RouteRegister } from './tools/router_register';
@@ -25,8 +31,27 @@ describe('route table', () => {
       '/native/entryCustomerPage',
       '/native/recommendToBuildingPage',
     ]);
-    expect(RouteRegister.routerMap).toBe(RouteRegister.routerMap);
   });
+
+  it.each([
+    { name: '/testPage', Screen: TestPage },
+    { name: '/recommendRecordPage', Screen: RecommendRecordPage },
+    { name: '/activityRulesPage', Screen: ActivityRulesPage },
+    { name: '/applyRecordPage', Screen: ApplyRecordPage },
+    { name: '/myApplyRecordPage', Screen: MyApplyRecordPage },
+    { name: '/inviteRecordPage', Screen: InviteRecordPage },
+  ])('builds $name as a page of its own screen, with the settings it was opened with', ({ name, Screen }) => {
+    const settings = { name, arguments: { a: 1 } };
+    expect(RouteRegister.routerMap.get(name)?.(settings)).toEqual({ settings, Screen });
+  });
+
+  it.each(['/native/entryCustomerPage', '/native/recommendToBuildingPage'])(
+    'builds the host page %s as a module page that draws nothing',
+    (name) => {
+      const Screen = RouteRegister.routerMap.get(name)?.({ name, arguments: {} }).Screen as () => unknown;
+      expect(Screen()).toBeNull();
+    },
+  );
 
   it.each([
     { name: '/inviteRecordPage', found: true },
@@ -61,11 +86,9 @@ describe('page container in the browser', () => {
   it('stacks module pages, reads the top page and pops back', async () => {
     const host = installFakeHost({}, { name: '/activityRulesPage', arguments: { level: 1 } });
     await render(<MyApp />);
-    let result: unknown;
+    let opened: Promise<unknown> | undefined;
     await act(async () => {
-      KPXNavigator.open('/testPage', { level: 2, __callback_id__: 'x' }).then((value) => {
-        result = value;
-      });
+      opened = KPXNavigator.open('/testPage', { level: 2, __callback_id__: 'x' });
     });
     const openLines = lines().filter((line) => line === '当前跳转页面 /testPage');
     expect(openLines).toHaveLength(2); // the container's test before the push, then the page's build
@@ -73,7 +96,7 @@ describe('page container in the browser', () => {
 
     const { pageContainer } = jest.requireActual('./platform/page_container.web');
     await act(async () => pageContainer.pop('done'));
-    expect(result).toBe('done');
+    await expect(opened).resolves.toBe('done');
     expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ level: 1 });
 
     await act(async () => pageContainer.pop());

@@ -49,6 +49,9 @@ export interface PhonePageOptions {
   readonly hostUrl?: string;
 }
 
+/** A page whose clock is fake: its timers run as time passes, and a test moves it on at will. */
+export const fakeClock: PhonePageOptions = { beforeLoad: (page) => page.clock.install() };
+
 /** A phone-sized touch browser context with nothing open yet. */
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({

@@ -62,7 +62,7 @@ describe('KPXAppBar back button while a page closes', () => {
     await render(<MyApp />);
     let closedPage: unknown = 'open';
     await act(async () => {
-      pageContainer.push('/activityRulesPage', {}).then((result) => {
+      void pageContainer.push('/activityRulesPage', {}).then((result) => {
         closedPage = result;
       });
     });

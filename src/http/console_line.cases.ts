@@ -1,8 +1,10 @@
 // Console line tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, oneCase } from '../../cases/case_table';
+import { consoleText, groupDigits, MIN_SECRET_LENGTH, oneLine } from './console_line';
 
 export const TOKEN = '4f9d2c7ab1e84c6d9a3f0b5e7c1d2a68';
 
-export const GROUP_DIGITS_CASES: readonly { count: number; text: string }[] = [
+const GROUP_DIGITS_CASES: readonly { count: number; text: string }[] = [
   { count: 0, text: '0' },
   { count: 999, text: '999' },
   { count: 1000, text: '1 000' },
@@ -11,8 +13,8 @@ export const GROUP_DIGITS_CASES: readonly { count: number; text: string }[] = [
 ];
 
 /** Texts cut at a limit of 10 characters, no token among them. */
-export const CUT_LIMIT = 10;
-export const CUT_CASES: readonly { what: string; text: string; shown: string }[] = [
+const CUT_LIMIT = 10;
+const CUT_CASES: readonly { what: string; text: string; shown: string }[] = [
   { what: 'the empty text', text: '', shown: '' },
   { what: 'a text of the limit', text: '0123456789', shown: '0123456789' },
   { what: 'one character over', text: '01234567890', shown: '0123456789… (11 characters)' },
@@ -20,19 +22,19 @@ export const CUT_CASES: readonly { what: string; text: string; shown: string }[]
 ];
 
 /** Every token in the part shown is masked; the length counts the text as it came. */
-export const MASK_CASE = {
+const MASK_CASE = {
   text: `a ${TOKEN} b ${TOKEN}${'c'.repeat(80)}`,
   limit: 80,
   shown: `a <token> b <token>${'c'.repeat(11)}… (149 characters)`,
 };
 
 /** A token whose form-encoded form is longer than the token. */
-export const ENCODED_TOKEN = 'tok+en/with=signs';
+const ENCODED_TOKEN = 'tok+en/with=signs';
 const ENCODED_TOKEN_FORM = 'tok%2Ben%2Fwith%3Dsigns';
 
 /** A line whose cut falls `inside` characters into a token, as it is or form-encoded, for every place in it. */
-export const TOKEN_CUT_LIMIT = 40;
-export const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: string }[] = [
+const TOKEN_CUT_LIMIT = 40;
+const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: string }[] = [
   TOKEN,
   ENCODED_TOKEN_FORM,
 ].flatMap((form) =>
@@ -43,10 +45,10 @@ export const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: str
   })),
 );
 /** What the part before the "…" may be: no piece of a token. */
-export const NO_TOKEN_PIECE = /^x*(<token>)?z*$/;
+const NO_TOKEN_PIECE = /^x*(<token>)?z*$/;
 
 /** Tokens with characters that encodings change, each in a text as a platform or JSON writes it. */
-export const ENCODED_TOKEN_CASES: readonly { what: string; token: string; text: string; shown: string }[] = [
+const ENCODED_TOKEN_CASES: readonly { what: string; token: string; text: string; shown: string }[] = [
   {
     what: 'form-encoded in a URL a platform quotes',
     token: 'b64+tok/en==',
@@ -86,8 +88,8 @@ export const ENCODED_TOKEN_CASES: readonly { what: string; token: string; text: 
 ];
 
 /** A token too short to be masked wherever its characters occur is still masked where it stands as one. */
-export const SHORT_TOKEN = 'ab';
-export const SHORT_TOKEN_CASES: readonly { what: string; text: string; shown: string }[] = [
+const SHORT_TOKEN = 'ab';
+const SHORT_TOKEN_CASES: readonly { what: string; text: string; shown: string }[] = [
   {
     what: 'a query',
     text: 'about: POST http://h/p?params=AB12&token=ab failed',
@@ -100,11 +102,62 @@ export const SHORT_TOKEN_CASES: readonly { what: string; text: string; shown: st
 ];
 
 /** Line breaks from outside are written as escapes, so that a line stays one line. */
-export const ONE_LINE_CASES: readonly { text: string; shown: string }[] = [
+const ONE_LINE_CASES: readonly { text: string; shown: string }[] = [
   {
     text: 'http://h/a\r\nkpx_request_excption: forged',
     shown: 'http://h/a\\r\\nkpx_request_excption: forged',
   },
   { text: 'a\nb\u2028c\u2029d', shown: 'a\\nb\\u2028c\\u2029d' },
   { text: 'no break \\n here', shown: 'no break \\n here' },
+];
+
+export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'groupDigits',
+    rows: GROUP_DIGITS_CASES,
+    name: ({ count, text }) => `writes ${count} as "${text}"`,
+    check: ({ count, text }, t) => t.equal(groupDigits(count), text),
+  }),
+  caseTable({
+    title: 'consoleText',
+    rows: CUT_CASES,
+    name: ({ what }) => `keeps texts up to the limit and cuts longer ones with their length: ${what}`,
+    check: ({ text, shown }, t) => t.equal(consoleText(text, [], CUT_LIMIT), shown),
+  }),
+  oneCase('consoleText', 'masks every token in the part it shows', (t) =>
+    t.equal(consoleText(MASK_CASE.text, [TOKEN], MASK_CASE.limit), MASK_CASE.shown),
+  ),
+  // Wherever the cut falls in a token, no part of the token is shown.
+  caseTable({
+    title: 'consoleText',
+    rows: TOKEN_CUT_CASES,
+    name: ({ form, inside }) => `shows no piece of ${form} with ${inside} of its characters before the cut`,
+    check: ({ line }, t) =>
+      t.matches(
+        consoleText(line, [TOKEN, ENCODED_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '',
+        NO_TOKEN_PIECE,
+        'shown',
+      ),
+  }),
+  caseTable({
+    title: 'consoleText',
+    rows: ENCODED_TOKEN_CASES,
+    name: ({ what }) => `masks a token ${what}`,
+    check: ({ token, text, shown }, t) => t.equal(consoleText(text, [token]), shown),
+  }),
+  caseTable({
+    title: 'consoleText',
+    rows: SHORT_TOKEN_CASES,
+    name: ({ what }) => `masks a token too short to mask everywhere in ${what} only`,
+    check: ({ text, shown }, t) => {
+      t.ok(SHORT_TOKEN.length < MIN_SECRET_LENGTH, 'the token is shorter than the minimum');
+      t.equal(consoleText(text, [SHORT_TOKEN]), shown);
+    },
+  }),
+  caseTable({
+    title: 'oneLine',
+    rows: ONE_LINE_CASES,
+    name: ({ text }) => `writes ${JSON.stringify(text)} on one line`,
+    check: ({ text, shown }, t) => t.equal(oneLine(text), shown),
+  }),
 ];

@@ -1,4 +1,6 @@
 // Query encoding tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, show } from '../../cases/case_table';
+import { formEncode, queryString } from './kpx_http_client';
 
 /** Form encoding: only ASCII letters, digits and *-._ stay, a space is "+". */
 export const FORM_ENCODING_CASES: readonly { text: string; encoded: string }[] = [
@@ -10,7 +12,7 @@ export const FORM_ENCODING_CASES: readonly { text: string; encoded: string }[] =
 ];
 
 /** Query entries in map order, a null value as the key alone. */
-export const QUERY_CASES: readonly { entries: [string, string | null][]; query: string }[] = [
+const QUERY_CASES: readonly { entries: [string, string | null][]; query: string }[] = [
   {
     entries: [
       ['params', 'ABC123'],
@@ -27,4 +29,19 @@ export const QUERY_CASES: readonly { entries: [string, string | null][]; query: 
     query: 'params=0A1B&token=7d1e40c9a3f25b86e0d47c19b5a2f368',
   },
   { entries: [['a b', 'c&d']], query: 'a+b=c%26d' },
+];
+
+export const QUERY_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'query encoding',
+    rows: FORM_ENCODING_CASES,
+    name: ({ text }) => `form-encodes ${show(text)}`,
+    check: ({ text, encoded }, t) => t.equal(formEncode(text), encoded),
+  }),
+  caseTable({
+    title: 'query encoding',
+    rows: QUERY_CASES,
+    name: ({ query }) => `writes ${query}`,
+    check: ({ entries, query }, t) => t.equal(queryString(new Map(entries)), query),
+  }),
 ];

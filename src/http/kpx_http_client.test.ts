@@ -3,17 +3,15 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
-import { formEncode, KPXHttpClient, KPXHttpError, queryString } from './kpx_http_client';
-import { FORM_ENCODING_CASES, QUERY_CASES } from './kpx_http_client.cases';
+import { runTables } from '../../jest/case_tables';
+import { formEncode, KPXHttpClient, KPXHttpError } from './kpx_http_client';
+import { FORM_ENCODING_CASES, QUERY_TABLES } from './kpx_http_client.cases';
+
+runTables(...QUERY_TABLES);
 
 describe('query encoding', () => {
-  it.each(FORM_ENCODING_CASES)('form-encodes "$text"', ({ text, encoded }) => {
-    expect(formEncode(text)).toBe(encoded);
-    expect(new URLSearchParams(`k=${encoded}`).get('k')).toBe(text);
-  });
-
-  it.each(QUERY_CASES)('writes $query', ({ entries, query }) => {
-    expect(queryString(new Map(entries))).toBe(query);
+  it.each(FORM_ENCODING_CASES)('form-encodes "$text" so that URLSearchParams reads it back', ({ text }) => {
+    expect(new URLSearchParams(`k=${formEncode(text)}`).get('k')).toBe(text);
   });
 });
 

@@ -1,6 +1,8 @@
 // Request URL tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, show } from '../../cases/case_table';
+import { isAbsoluteHttpUrl, requestUrl } from './request_url';
 
-export const ABSOLUTE_HTTP_URLS: readonly string[] = [
+const ABSOLUTE_HTTP_URLS: readonly string[] = [
   'http://127.0.0.1:8086/broker/version2/',
   'https://api.example.cn/broker/version2',
   'HTTPS://API.EXAMPLE.CN',
@@ -10,7 +12,7 @@ export const ABSOLUTE_HTTP_URLS: readonly string[] = [
   'http://example.cn:/',
 ];
 
-export const NOT_ABSOLUTE_HTTP_URLS: readonly string[] = [
+const NOT_ABSOLUTE_HTTP_URLS: readonly string[] = [
   '',
   '/broker/version2/',
   'broker/version2/',
@@ -28,7 +30,7 @@ export const NOT_ABSOLUTE_HTTP_URLS: readonly string[] = [
 ];
 
 /** The base URL loses one trailing "/" before the path. */
-export const REQUEST_URL_CASES: readonly { baseUrl: string; path: string; url: string }[] = [
+const REQUEST_URL_CASES: readonly { baseUrl: string; path: string; url: string }[] = [
   {
     baseUrl: 'http://h.cn/broker/version2/',
     path: '/activity/registrationRecord',
@@ -44,4 +46,25 @@ export const REQUEST_URL_CASES: readonly { baseUrl: string; path: string; url: s
     path: '/activity/myregistration',
     url: 'http://h.cn/broker/version2//activity/myregistration',
   },
+];
+
+export const REQUEST_URL_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'isAbsoluteHttpUrl',
+    rows: ABSOLUTE_HTTP_URLS,
+    name: (url) => `accepts ${show(url)}`,
+    check: (url, t) => t.equal(isAbsoluteHttpUrl(url), true),
+  }),
+  caseTable({
+    title: 'isAbsoluteHttpUrl',
+    rows: NOT_ABSOLUTE_HTTP_URLS,
+    name: (url) => `refuses ${show(url)}`,
+    check: (url, t) => t.equal(isAbsoluteHttpUrl(url), false),
+  }),
+  caseTable({
+    title: 'requestUrl',
+    rows: REQUEST_URL_CASES,
+    name: ({ baseUrl, path }) => `joins ${baseUrl} and ${path}`,
+    check: ({ baseUrl, path, url }, t) => t.equal(requestUrl(baseUrl, path), url),
+  }),
 ];

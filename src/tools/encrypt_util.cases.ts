@@ -1,5 +1,7 @@
 // The payload cipher's cases, run by the unit tests and on the Hermes VM. Their answers come from Node's
 // OpenSSL (encrypt_util.openssl.ts), which the back end agrees with; the VM gets them from the runner.
+import { type CaseTable, caseTable, show } from '../../cases/case_table';
+import { EncryptUtil } from './encrypt_util';
 import { encodeUtf8 } from './text_codec';
 
 /** What the cases need of OpenSSL to make their inputs. */
@@ -125,7 +127,7 @@ export const LONE_SURROGATE_CASES: readonly { name: string; text: string; decode
 ];
 
 /** `toUnitList` reads these as bytes. */
-export const UNIT_LIST_CASES: readonly { text: string; bytes: readonly number[] }[] = [
+const UNIT_LIST_CASES: readonly { text: string; bytes: readonly number[] }[] = [
   { text: 'ABC', bytes: [0x0a, 0xbc] },
   { text: 'abc', bytes: [0x0a, 0xbc] },
   { text: '0', bytes: [0x00] },
@@ -139,7 +141,7 @@ export const UNIT_LIST_CASES: readonly { text: string; bytes: readonly number[] 
 ];
 
 /** `toUnitList` fails on these at the first character that is not a digit. */
-export const NOT_HEX_CASES: readonly { text: string; index: number }[] = [
+const NOT_HEX_CASES: readonly { text: string; index: number }[] = [
   { text: 'AG', index: 1 },
   { text: '12 4', index: 2 },
   { text: 'ABé0', index: 2 },
@@ -149,7 +151,7 @@ export const NOT_HEX_CASES: readonly { text: string; index: number }[] = [
 ];
 
 /** `toHex` writes these bytes as upper-case digit pairs. */
-export const HEX_CASES: readonly { bytes: readonly number[]; text: string }[] = [
+const HEX_CASES: readonly { bytes: readonly number[]; text: string }[] = [
   { bytes: [], text: '' },
   { bytes: [0x00, 0x0f, 0x10, 0xab, 0xff], text: '000F10ABFF' },
   { bytes: [0x7f], text: '7F' },
@@ -158,3 +160,84 @@ export const HEX_CASES: readonly { bytes: readonly number[]; text: string }[] = 
     text: '0123456789ABCDEFFEDCBA9876',
   },
 ];
+
+const CIPHER = 'EncryptUtil.aesEncrypt / aesDecrypt';
+const HEX = 'EncryptUtil.toUnitList / toHex';
+
+/** The cipher's tables, checked against OpenSSL's `answers`. */
+export function cipherTables(answers: CipherAnswers): CaseTable[] {
+  return [
+    caseTable({
+      title: CIPHER,
+      rows: ROUND_TRIP_CASES,
+      name: ({ name }) => `matches OpenSSL and round-trips ${name}`,
+      check: ({ name, text }, t) => {
+        const expected = answers.encrypted[name] as string;
+        t.equal(EncryptUtil.aesEncrypt(text), expected, 'cipher text');
+        t.equal(EncryptUtil.aesDecrypt(expected), text, 'decrypted');
+        t.equal(EncryptUtil.aesDecrypt(expected.toLowerCase()), text, 'decrypted from lower case');
+        t.equal(t.consoleLines(), [], 'console lines');
+      },
+    }),
+    caseTable({
+      title: CIPHER,
+      rows: LONE_SURROGATE_CASES,
+      name: ({ name }) => `encrypts ${name} as U+FFFD, as OpenSSL is given it`,
+      check: ({ name, text, decoded }, t) => {
+        const expected = answers.encrypted[name] as string;
+        t.equal(EncryptUtil.aesEncrypt(text), expected, 'cipher text');
+        t.equal(EncryptUtil.aesDecrypt(expected), decoded, 'decrypted');
+      },
+    }),
+    caseTable({
+      title: CIPHER,
+      rows: PADDING_CASES,
+      name: ({ bytes, hexLength }) => `pads ${bytes} bytes of plain text to ${hexLength} hex digits`,
+      check: ({ bytes, hexLength }, t) => {
+        const cipherText = EncryptUtil.aesEncrypt(paddingText(bytes));
+        t.equal(cipherText, answers.encrypted[paddingCaseName(bytes)], 'cipher text');
+        t.equal(cipherText.length, hexLength, 'length');
+      },
+    }),
+    caseTable({
+      title: CIPHER,
+      rows: MALFORMED_UTF8_CASES,
+      name: ({ name }) => `decodes ${name} as a WHATWG decoder does`,
+      check: ({ name }, t) => {
+        const { cipherText, text } = answers.malformed[name] as { cipherText: string; text: string };
+        t.equal(EncryptUtil.aesDecrypt(cipherText), text, 'decrypted');
+        t.equal(t.consoleLines(), [], 'console lines');
+      },
+    }),
+    caseTable({
+      title: CIPHER,
+      rows: BAD_CIPHER_CASES,
+      name: ({ name }) => `hands ${name} back unchanged, with one console line`,
+      check: ({ name }, t) => {
+        const input = answers.badInputs[name] as string;
+        t.equal(EncryptUtil.aesDecrypt(input), input, 'decrypted');
+        const lines = t.consoleLines();
+        t.equal(lines.length, 1, 'console lines');
+        t.matches(lines[0] ?? '', /^aesDecrypt failed: /, 'console line');
+      },
+    }),
+    caseTable({
+      title: HEX,
+      rows: UNIT_LIST_CASES,
+      name: ({ text }) => `reads ${show(text)}`,
+      check: ({ text, bytes }, t) => t.equal(Array.from(EncryptUtil.toUnitList(text)), bytes),
+    }),
+    caseTable({
+      title: HEX,
+      rows: NOT_HEX_CASES,
+      name: ({ text }) => `fails on ${show(text)} at the first character that is not a digit`,
+      check: ({ text, index }, t) => t.throws(() => EncryptUtil.toUnitList(text), Error, `at index ${index}`),
+    }),
+    caseTable({
+      title: HEX,
+      rows: HEX_CASES,
+      name: ({ bytes, text }) => `writes ${show(bytes)} as ${show(text)}`,
+      check: ({ bytes, text }, t) => t.equal(EncryptUtil.toHex(Uint8Array.from(bytes)), text),
+    }),
+  ];
+}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type GestureResponderEvent, ScrollView, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { type KPXListChild, KPXRefresh, KPXRefreshController } from '.';
-import { rubberBand } from './kpx_refresh_translate';
 
 // The Android pull driver (kpx_refresh_pull.ts) under the responder system as Android runs it: a move
 // goes first to the container's capture handler; once the container has claimed the finger it gets every
@@ -184,8 +183,9 @@ describe('the Android pull driver', () => {
     const finger = new Finger(100);
     await finger.moveTo(300);
     expect(finger.owner).toBe('responder');
-    // The responder took the finger at its first move, at 105: the pull follows it from there.
-    expect(pulledBy()).toBe(rubberBand(195, VIEWPORT));
+    // The responder took the finger at its first move, at 105: its 195 points from there pull the list
+    // 93 units, against the rubber band's growing resistance.
+    expect(pulledBy()).toBeCloseTo(93.0, 2);
     expect(headerText()).toHaveTextContent(/释放立即刷新/);
     await finger.lift();
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -1,5 +1,7 @@
 // The refresh list's state machine as tables of transitions, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable } from '../../../cases/case_table';
 import {
+  headerInfoText,
   initialRefreshState,
   type RefreshEffect,
   type RefreshEvent,
@@ -7,7 +9,7 @@ import {
   reduceRefresh,
 } from './kpx_refresh_state';
 
-export const NOW = new Date(2024, 4, 1, 10, 0).getTime();
+const NOW = new Date(2024, 4, 1, 10, 0).getTime();
 
 /** Runs `events` through the machine from `from`: the state at the end and every effect raised. */
 export function run(events: readonly RefreshEvent[], from: RefreshListState = initialRefreshState(NOW)) {
@@ -84,7 +86,7 @@ const calledRefreshStarts = run([finishRefresh], refreshCalledTwice).state;
 const earlyPull = run([configure(), layout, ...pull(80), firstFrame]).state;
 
 /** Events that change nothing and raise nothing in the state they come to. */
-export const IGNORED_CASES: readonly { name: string; from: RefreshListState; event: RefreshEvent }[] = [
+const IGNORED_CASES: readonly { name: string; from: RefreshListState; event: RefreshEvent }[] = [
   { name: 'finishRefresh while idle', from: idle, event: finishRefresh },
   { name: 'finishLoad while idle', from: idle, event: finishLoad },
   { name: 'finishRefresh while a load runs', from: loading, event: finishRefresh },
@@ -99,14 +101,14 @@ export const IGNORED_CASES: readonly { name: string; from: RefreshListState; eve
 ];
 
 /** The header's phase while a finger holds it pulled this far from idle. */
-export const HEADER_PULL_CASES: readonly { extent: number; phase: RefreshListState['header'] }[] = [
+const HEADER_PULL_CASES: readonly { extent: number; phase: RefreshListState['header'] }[] = [
   { extent: 20, phase: 'pull' },
   { extent: 69.9, phase: 'pull' },
   { extent: 70, phase: 'ready' },
   { extent: 0, phase: 'inactive' },
 ];
 
-export interface TransitionCase {
+interface TransitionCase {
   readonly name: string;
   readonly from: RefreshListState;
   readonly events: readonly RefreshEvent[];
@@ -121,7 +123,7 @@ export interface TransitionCase {
 const startRefresh = ['startRefresh'] as const;
 const startLoad = ['startLoad'] as const;
 
-export const TRANSITION_CASES: readonly TransitionCase[] = [
+const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'a first refresh, finished and slid away, leaves the list idle',
     from: initial,
@@ -430,6 +432,20 @@ export const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: [],
   },
   {
+    name: 'loading: a short list whose end stopped its loading loads again once a pull-down brings the footer back',
+    from: loadedInView,
+    // The last page was empty: no onLoad, and the rules note as one more row; the refresh brings page 1.
+    events: [
+      configure(true, false, 21),
+      ...pull(80),
+      finishRefresh,
+      configure(),
+      refreshedElapsed,
+      settled(0),
+    ],
+    kinds: ['startRefresh', 'refreshFinished', 'schedule', 'startLoad'],
+  },
+  {
     name: 'loading: never without onLoad',
     from: idle,
     events: [configure(true, false), footerInView(60), footerDrag(90)],
@@ -439,12 +455,51 @@ export const TRANSITION_CASES: readonly TransitionCase[] = [
 ];
 
 /** The info line for a refresh finished at this local time. */
-export const INFO_TEXT_CASES: readonly { clock: string; hours: number; minutes: number; text: string }[] = [
+const INFO_TEXT_CASES: readonly { clock: string; hours: number; minutes: number; text: string }[] = [
   { clock: '08:03', hours: 8, minutes: 3, text: '最后更新: 8:03' },
   { clock: '00:00', hours: 0, minutes: 0, text: '最后更新: 0:00' },
   { clock: '09:05', hours: 9, minutes: 5, text: '最后更新: 9:05' },
   { clock: '23:59', hours: 23, minutes: 59, text: '最后更新: 23:59' },
 ];
 
+const TITLE = 'refresh list state';
+
+export const REFRESH_STATE_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: TITLE,
+    rows: IGNORED_CASES,
+    name: ({ name }) => `ignores ${name}`,
+    check: ({ from, event }, t) => {
+      const { state, effects } = run([event], from);
+      t.same(state, from, 'state');
+      t.equal(effects, [], 'effects');
+    },
+  }),
+  caseTable({
+    title: TITLE,
+    rows: HEADER_PULL_CASES,
+    name: ({ extent, phase }) => `is ${phase} while the header is pulled ${extent} units`,
+    check: ({ extent, phase }, t) => t.equal(run([{ type: 'headerDrag', extent }], idle).state.header, phase),
+  }),
+  caseTable({
+    title: TITLE,
+    rows: TRANSITION_CASES,
+    name: ({ name }) => name,
+    check: ({ from, events, state, kinds, effects }, t) => {
+      const result = run(events, from);
+      t.fields(result.state, state ?? {}, 'state');
+      t.equal(result.kinds, kinds, 'effect kinds');
+      if (effects) t.equal(result.effects, effects, 'effects');
+    },
+  }),
+  caseTable({
+    title: TITLE,
+    rows: INFO_TEXT_CASES,
+    name: ({ clock, text }) => `writes ${clock} in the info line as "${text}"`,
+    check: ({ hours, minutes, text }, t) =>
+      t.equal(headerInfoText(new Date(2024, 0, 2, hours, minutes, 41).getTime()), text),
+  }),
+];
+
 /** What the controller and the store tests start from and send. */
-export const FIXTURES = { idle, layout, firstFrame, finishRefresh, pulledIn, settled, pull };
+export const FIXTURES = { layout, firstFrame, finishRefresh, pulledIn, settled, pull };

@@ -1,39 +1,12 @@
+import { runTables } from '../../../jest/case_tables';
 import { KPXRefreshController, type RefreshListHandle } from './kpx_refresh_controller';
-import { headerInfoText, type RefreshEvent } from './kpx_refresh_state';
-import {
-  FIXTURES,
-  HEADER_PULL_CASES,
-  IGNORED_CASES,
-  INFO_TEXT_CASES,
-  run,
-  TRANSITION_CASES,
-} from './kpx_refresh_state.cases';
+import type { RefreshEvent } from './kpx_refresh_state';
+import { FIXTURES, REFRESH_STATE_TABLES } from './kpx_refresh_state.cases';
 import { RefreshListStore } from './kpx_refresh_store';
 
-const { idle, layout, firstFrame, finishRefresh, pulledIn, settled, pull } = FIXTURES;
+const { layout, firstFrame, finishRefresh, pulledIn, settled, pull } = FIXTURES;
 
-describe('refresh list state', () => {
-  it.each(IGNORED_CASES)('ignores $name', ({ from, event }) => {
-    const { state, effects } = run([event], from);
-    expect(state).toBe(from);
-    expect(effects).toEqual([]);
-  });
-
-  it.each(HEADER_PULL_CASES)('is $phase while the header is pulled $extent units', ({ extent, phase }) => {
-    expect(run([{ type: 'headerDrag', extent }], idle).state.header).toBe(phase);
-  });
-
-  it.each(TRANSITION_CASES)('$name', ({ from, events, state, kinds, effects }) => {
-    const result = run(events, from);
-    expect(result.state).toMatchObject(state ?? {});
-    expect(result.kinds).toEqual(kinds);
-    expect(result.effects).toEqual(effects ?? result.effects);
-  });
-
-  it.each(INFO_TEXT_CASES)('writes $clock in the info line as "$text"', ({ hours, minutes, text }) => {
-    expect(headerInfoText(new Date(2024, 0, 2, hours, minutes, 41).getTime())).toBe(text);
-  });
-});
+runTables(...REFRESH_STATE_TABLES);
 
 describe('KPXRefreshController', () => {
   function attached() {

@@ -186,6 +186,9 @@ export function reduceRefresh(state: RefreshListState, event: RefreshEvent, now:
   switch (event.type) {
     case 'configure':
       step.set({ canRefresh: event.canRefresh, canLoad: event.canLoad, rowCount: event.rowCount });
+      // A list without loading has no reach of its end to remember: once loading is offered again (a
+      // refresh after the last page, say), a footer in view loads, as on any other arrival at the end.
+      if (!event.canLoad) step.set({ loadedAtRows: null });
       break;
     case 'layout':
       step.set({ laidOut: true });

@@ -1,8 +1,4 @@
-import { filterIndexInRange } from './filter_options';
-import { FILTER_INDEX_CASES } from './filter_options.cases';
+import { runTables } from '../../../jest/case_tables';
+import { FILTER_OPTIONS_TABLES } from './filter_options.cases';
 
-describe('filterIndexInRange', () => {
-  it.each(FILTER_INDEX_CASES)('gives $kept for $index among three options', ({ index, kept }) => {
-    expect(filterIndexInRange(index, 3)).toBe(kept);
-  });
-});
+runTables(...FILTER_OPTIONS_TABLES);

@@ -1,7 +1,9 @@
 // Tables of how record keys read JSON values, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, show } from '../../../cases/case_table';
 import type { ArgumentMap } from '../../platform/host_contract';
+import { RecordPageError, readCode, readText } from './json_fields';
 
-export const READ_CODE_CASES: readonly { value: unknown; read: string | undefined }[] = [
+const READ_CODE_CASES: readonly { value: unknown; read: string | undefined }[] = [
   { value: 2, read: '2' },
   { value: '2', read: '2' },
   { value: 0, read: '0' },
@@ -21,12 +23,12 @@ const cyclic: Record<string, unknown> = {};
 cyclic.self = cyclic;
 
 /** Values under a code key that have no JSON form. */
-export const NOT_JSON_CASES: readonly { what: string; value: unknown }[] = [
+const NOT_JSON_CASES: readonly { what: string; value: unknown }[] = [
   { what: 'a cyclic object', value: cyclic },
   { what: 'a function', value: () => 1 },
 ];
 
-export const READ_TEXT_CASES: readonly { value: unknown; read: string | undefined }[] = [
+const READ_TEXT_CASES: readonly { value: unknown; read: string | undefined }[] = [
   { value: '张三', read: '张三' },
   { value: '', read: '' },
   { value: null, read: undefined },
@@ -34,7 +36,7 @@ export const READ_TEXT_CASES: readonly { value: unknown; read: string | undefine
 ];
 
 /** Values under a text key that reject the page, with the kind the message names. */
-export const NOT_TEXT_CASES: readonly { value: unknown; kind: string }[] = [
+const NOT_TEXT_CASES: readonly { value: unknown; kind: string }[] = [
   { value: 13800000000, kind: 'a number' },
   { value: false, kind: 'a boolean' },
   { value: ['a'], kind: 'a list' },
@@ -42,7 +44,48 @@ export const NOT_TEXT_CASES: readonly { value: unknown; kind: string }[] = [
 ];
 
 /** Objects in which the key "name" is not an own field. */
-export const NO_FIELD_CASES: readonly { what: string; json: ArgumentMap }[] = [
+const NO_FIELD_CASES: readonly { what: string; json: ArgumentMap }[] = [
   { what: 'an absent key', json: { other: '1' } },
   { what: 'a key of the prototype', json: Object.create({ name: 5 }) as ArgumentMap },
+];
+
+export const JSON_FIELDS_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'readCode',
+    rows: READ_CODE_CASES,
+    name: ({ value, read }) => `keeps ${show(value)} as ${show(read)}`,
+    check: ({ value, read }, t) => t.equal(readCode({ code: value }, 'code'), read),
+  }),
+  caseTable({
+    title: 'readCode',
+    rows: NOT_JSON_CASES,
+    name: ({ what }) => `rejects ${what}, which is not JSON`,
+    check: ({ value }, t) => t.throws(() => readCode({ code: value }, 'code'), RecordPageError),
+  }),
+  caseTable({
+    title: 'readText',
+    rows: READ_TEXT_CASES,
+    name: ({ value, read }) => `reads ${show(value)} as ${show(read)}`,
+    check: ({ value, read }, t) => t.equal(readText({ name: value }, 'name'), read),
+  }),
+  caseTable({
+    title: 'readText',
+    rows: NOT_TEXT_CASES,
+    name: ({ kind }) => `rejects the page when the key holds ${kind}`,
+    check: ({ value, kind }, t) =>
+      t.throws(
+        () => readText({ registrationTel: value }, 'registrationTel'),
+        RecordPageError,
+        `"registrationTel" holds ${kind}, not text`,
+      ),
+  }),
+  caseTable({
+    title: 'readText and readCode',
+    rows: NO_FIELD_CASES,
+    name: ({ what }) => `read ${what} as undefined`,
+    check: ({ json }, t) => {
+      t.equal(readText(json, 'name'), undefined, 'text');
+      t.equal(readCode(json, 'name'), undefined, 'code');
+    },
+  }),
 ];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setUpDemoBackend } from '../../../jest/demo_host';
 import { KPXHttpManager, KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import { MyApp } from '../../main';
@@ -157,5 +157,142 @@ describe('the rules note', () => {
     const note = await screen.findByTestId('rewards-desc', {}, { timeout: 4000 });
     expect(note).toHaveTextContent(INVITE_RECORD_RULES_NOTE);
     expect(pages).toEqual([]);
+  });
+});
+
+// The screen with its real refresh list, on a clock the test moves, and answers that come when the test
+// gives them: the list starts the refresh that a filter change asks for after its pull-in, and loads
+// by itself once its footer is in view.
+describe('a record screen whose answers come late', () => {
+  beforeEach(() => jest.useFakeTimers());
+  // Unmounted on the test's clock, before the real one is back: a refresh left unanswered would else
+  // hold the test run open.
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  const invitation = (registerName: string) => ({ registerName, rewardAmount: 5 });
+
+  /** Every page request waits until the test answers it. */
+  function answeredByHand() {
+    const sent: { params: ArgumentMap; answer: (records: unknown[]) => Promise<void> }[] = [];
+    jest.spyOn(KPXHttpManager.prototype, 'sendPost').mockImplementation(
+      (_path, params) =>
+        new Promise((resolve) => {
+          const answer = (records: unknown[]) =>
+            act(async () => resolve(new KPXResponse(KPXHttpStatus.success, records, 'ok')));
+          sent.push({ params, answer });
+        }),
+    );
+    return sent;
+  }
+
+  async function elapse(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  /** The invitations screen, its first refresh started. */
+  async function openInvitations() {
+    const sent = answeredByHand();
+    await openScreen('/inviteRecordPage');
+    await elapse(450);
+    expect(sent.map(({ params }) => params)).toEqual([{ isReward: '0', pageNum: '1' }]);
+    return sent;
+  }
+
+  /** The list of two rows and its footer, 740 units high, scrolled to `y` in its 700 units. */
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 700 },
+      contentSize: { width: 390, height: 740 },
+    },
+  });
+
+  /** The first page's two rows on screen, the header gone, and the footer scrolled 40 units into view. */
+  async function footerInViewUnderTwoRows(sent: Awaited<ReturnType<typeof openInvitations>>) {
+    await sent[0]?.answer([invitation('甲'), invitation('乙')]);
+    await elapse(1100);
+    await fireEvent.scroll(topList(), scrolledTo(20));
+  }
+
+  /** A finger pulls the list 80 units down at its top and lets go. */
+  async function pullDown() {
+    await fireEvent(topList(), 'scrollBeginDrag', scrolledTo(0));
+    for (const y of [-40, -80]) await fireEvent.scroll(topList(), scrolledTo(y));
+    await fireEvent(topList(), 'scrollEndDrag', scrolledTo(-80));
+  }
+
+  async function chooseRewarded() {
+    await fireEvent.press(filterLabel());
+    await fireEvent(screen.getByTestId('kpx-picker-wheel'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+    expect(filterLabel()).toHaveTextContent('有奖励');
+  }
+
+  const shown = (name: string) => screen.queryByText(name) !== null;
+
+  it('shows nothing of the first page of the option left behind while the new option is on its way', async () => {
+    const sent = await openInvitations();
+    await chooseRewarded();
+    await sent[0]?.answer([invitation('全部的一条')]);
+    expect(shown('全部的一条')).toBe(false);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+
+    await elapse(350);
+    expect(sent[1]?.params).toEqual({ isReward: '1', pageNum: '1' });
+    await sent[1]?.answer([invitation('有奖励的一条')]);
+    expect(shown('有奖励的一条')).toBe(true);
+    expect(shown('全部的一条')).toBe(false);
+  });
+
+  it('shows nothing of a page of the option left behind that was loading when the filter changed', async () => {
+    const sent = await openInvitations();
+    await footerInViewUnderTwoRows(sent);
+    expect(sent[1]?.params).toEqual({ isReward: '0', pageNum: '2' });
+    await chooseRewarded();
+    await sent[1]?.answer([invitation('全部的第二页')]);
+    expect(shown('全部的第二页')).toBe(false);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    await elapse(350);
+    expect(sent[2]?.params).toEqual({ isReward: '1', pageNum: '1' });
+  });
+
+  it('loads no more once a page came back empty: the footer goes and the rules note stands', async () => {
+    const sent = await openInvitations();
+    await footerInViewUnderTwoRows(sent);
+    await sent[1]?.answer([]);
+    await elapse(3000);
+    expect(sent).toHaveLength(2);
+    expect(screen.queryByTestId('kpx-refresh-footer')).toBeNull();
+    expect(screen.getByTestId('rewards-desc')).toHaveTextContent(INVITE_RECORD_RULES_NOTE);
+    expect(shown('甲') && shown('乙')).toBe(true);
+  });
+
+  it('loads by itself again after a pull-down that brings a short list back, its footer in view', async () => {
+    const sent = await openInvitations();
+    await footerInViewUnderTwoRows(sent);
+    await sent[1]?.answer([]);
+    await elapse(1100);
+    expect(screen.getByTestId('rewards-desc')).toBeOnTheScreen();
+
+    await pullDown();
+    expect(sent[2]?.params).toEqual({ isReward: '0', pageNum: '1' });
+    await sent[2]?.answer([invitation('甲'), invitation('乙')]);
+    expect(screen.queryByTestId('rewards-desc')).toBeNull();
+    // "刷新完成" shows for a second; then the header slides away and the list is back at its top, its
+    // footer 20 units in view, which loads the next page: empty again.
+    await elapse(1100);
+    await fireEvent.scroll(topList(), scrolledTo(0));
+    expect(sent[3]?.params).toEqual({ isReward: '0', pageNum: '2' });
+    await sent[3]?.answer([]);
+    await elapse(1100);
+    expect(screen.getByTestId('rewards-desc')).toBeOnTheScreen();
+    expect(sent).toHaveLength(4);
   });
 });

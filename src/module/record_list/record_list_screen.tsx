@@ -8,7 +8,7 @@ import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
-import { type RecordListState, selectedOption } from './record_list_state';
+import { loadsMore, type RecordListState, selectedOption } from './record_list_state';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
@@ -83,8 +83,7 @@ export function RecordListScreen<R>({ config }: { config: RecordScreenConfig<R> 
         child={child}
         controller={state._refreshController}
         onRefresh={state.refreshData}
-        // An empty list has no end to load more at: its placeholder reloads page 1, and it does not scroll.
-        onLoad={_hasMore && !isEmpty ? state.fetchData : undefined}
+        onLoad={loadsMore(snapshot) ? state.fetchData : undefined}
         emptyWidget={
           // Centred in what the bottom bar leaves of the list, and only tappable there.
           isEmpty ? <KPXPlaceholderWidget onTap={state.reload} style={placeholderStyle} /> : undefined

@@ -4,11 +4,12 @@ import { RECORDS } from '../../../devhost/demo_backend/records';
 import { setUpDemoBackend } from '../../../jest/demo_host';
 import { installFakeHost } from '../../../jest/fake_host';
 import { KPXRefreshController } from '../../custom_widget/refresh';
+import { CALL_REFRESH_MS } from '../../custom_widget/refresh/kpx_refresh_state';
 import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { ApplyRecordModel } from '../apply_record/model/apply_record_model';
 import { ALL_RECORDS, REWARDED_RECORDS } from './filter_options';
-import { type RecordListDeps, RecordListState } from './record_list_state';
+import { loadsMore, type RecordListDeps, RecordListState } from './record_list_state';
 import type { RecordScreenConfig } from './record_screen_config';
 
 const PATH = '/activity/registrationRecord';
@@ -22,48 +23,80 @@ const config: RecordScreenConfig<ApplyRecordModel> = {
 };
 
 /**
- * Plays the refresh list: one task at a time, and a refresh asked for while a refresh or a load runs
- * starts when that task ends.
+ * Plays the refresh list as the screens rely on it: one task at a time, loading only while the screen
+ * offers it. A refresh that a call starts (`callRefresh`, or one that waited for the running task)
+ * begins after the list's 300 ms pull-in, in a task of its own: never inside the call, nor inside the
+ * finish call that let it go, so the loader that finished has applied or dropped its answer by then.
+ * A call while a refresh is being started or runs is ignored, unless it must be kept.
  */
 class FakeList {
   refreshing = false;
   loading = false;
+  pullingIn = false;
   private queued = false;
   readonly controller = new KPXRefreshController();
   state!: RecordListState<ApplyRecordModel>;
-  readonly tasks: Promise<void>[] = [];
+  private readonly tasks: Promise<void>[] = [];
+  private readonly pullIns: Promise<void>[] = [];
 
   constructor() {
     this.controller.callRefresh = (options) => {
-      if (this.refreshing && !options?.evenWhileRefreshing) return;
+      if (this.pullingIn || (this.refreshing && !options?.evenWhileRefreshing)) return;
       if (this.refreshing || this.loading) this.queued = true;
-      else this.startRefresh();
+      else this.pullIn();
     };
     this.controller.finishRefresh = () => {
+      if (!this.refreshing) return;
       this.refreshing = false;
       this.runQueued();
     };
     this.controller.finishLoad = () => {
+      if (!this.loading) return;
       this.loading = false;
       this.runQueued();
     };
   }
 
+  private get busy() {
+    return this.refreshing || this.loading || this.pullingIn;
+  }
+
   private runQueued() {
     if (!this.queued) return;
     this.queued = false;
-    this.startRefresh();
+    this.pullIn();
   }
 
-  startRefresh() {
+  private pullIn() {
+    this.pullingIn = true;
+    const started = new Promise((resolve) => setTimeout(resolve, CALL_REFRESH_MS)).then(() => {
+      this.pullingIn = false;
+      this.refresh();
+    });
+    this.pullIns.push(started);
+    this.tasks.push(started);
+  }
+
+  private refresh() {
     this.refreshing = true;
     this.tasks.push(this.state.refreshData());
   }
 
+  /** A pull-down released past the trigger distance, as the list's first refresh starts too. */
+  pullDown() {
+    if (!this.busy) this.refresh();
+  }
+
   pullUp() {
-    if (this.refreshing || this.loading || !this.state._hasMore) return;
+    if (this.busy || !loadsMore(this.state.getSnapshot())) return;
     this.loading = true;
     this.tasks.push(this.state.fetchData());
+  }
+
+  /** Lets the answers given so far take their course, then waits for the refreshes they let start. */
+  async pulledIn() {
+    await new Promise((resolve) => setImmediate(resolve));
+    while (this.pullIns.length > 0) await this.pullIns.shift();
   }
 
   async settle() {
@@ -107,7 +140,7 @@ describe('against the demo back end', () => {
 
   it('pages through to the end, then reloads page 1 on a pull-down', async () => {
     const { list, state } = makeState({ activityId: 'A7', pageNum: '9', isReward: 'x' });
-    list.startRefresh();
+    list.pullDown();
     await list.settle();
     expect(state._dataList).toHaveLength(10);
     expect(state._pageNum).toBe(2);
@@ -122,7 +155,7 @@ describe('against the demo back end', () => {
     list.pullUp(); // no load is offered at the end
     expect(list.loading).toBe(false);
 
-    list.startRefresh();
+    list.pullDown();
     await list.settle();
     expect(state._dataList).toHaveLength(10);
     expect(state._pageNum).toBe(2);
@@ -138,7 +171,7 @@ describe('against the demo back end', () => {
 
   it('clears the rows on a filter change and sends the new option on every later request', async () => {
     const { list, state, rebuild } = makeState();
-    list.startRefresh();
+    list.pullDown();
     await list.settle();
     rebuild.mockClear();
 
@@ -165,17 +198,17 @@ describe('against the demo back end', () => {
     // Nothing is sent for the pull-down itself.
     { failure: 'a host without host data', breakIt: () => installFakeHost(), asked: ['1', '2', '3'] },
   ])(
-    'keeps the rows and their page number after a pull-down that fails with $failure',
+    'keeps the rows and page 3 as the next page after a pull-down that fails with $failure, not page 1: the rows on screen would repeat',
     async ({ breakIt, asked }) => {
       const { list, state } = makeState();
-      list.startRefresh();
+      list.pullDown();
       await list.settle();
       list.pullUp();
       await list.settle();
       const shown = state._dataList.map((record) => record.registrationName);
 
       breakIt();
-      list.startRefresh();
+      list.pullDown();
       await list.settle();
       expect(list.refreshing).toBe(false);
       expect(state._dataList.map((record) => record.registrationName)).toEqual(shown);
@@ -189,9 +222,9 @@ describe('against the demo back end', () => {
     },
   );
 
-  it('leaves no rows and page 1 after a filter change whose refresh fails', async () => {
+  it('leaves no rows and page 1 after a filter change whose refresh fails; the placeholder, not a load, asks again', async () => {
     const { list, state } = makeState();
-    list.startRefresh();
+    list.pullDown();
     await list.settle();
     list.pullUp();
     await list.settle();
@@ -200,6 +233,8 @@ describe('against the demo back end', () => {
     state._filterConfirmed(1);
     await list.settle();
     expect(state).toMatchObject({ _dataList: [], _pageNum: 1, _hasMore: true });
+    // More pages may exist, but an empty list offers no load: the next page is page 1 anyway.
+    expect(loadsMore(state.getSnapshot())).toBe(false);
     state.reload();
     await list.settle();
     expect(sentParams().at(-1)).toEqual({ isReward: '1', pageNum: '1' });
@@ -213,7 +248,7 @@ describe('answers that arrive late', () => {
     const post = deferredPost();
     const { list, state, rebuild } = makeState({}, post.sendPost);
     const first = state.getSnapshot();
-    list.startRefresh();
+    list.pullDown();
     post.answer(0, [record('a')]);
     await list.settle();
     const paged = state.getSnapshot();
@@ -247,7 +282,7 @@ describe('answers that arrive late', () => {
         seeRows();
       };
     }
-    list.startRefresh();
+    list.pullDown();
     post.answer(0, [record('a'), record('b')]);
     await list.settle();
     list.pullUp();
@@ -260,7 +295,7 @@ describe('answers that arrive late', () => {
     const post = deferredPost();
     const { list, state, rebuild } = makeState({}, post.sendPost);
     const before = state.getSnapshot();
-    list.startRefresh();
+    list.pullDown();
     post.pending[0]?.resolve(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
     await list.settle();
     expect(state.getSnapshot()).toBe(before);
@@ -270,20 +305,21 @@ describe('answers that arrive late', () => {
   it('keeps an empty first page on the placeholder; load more is no longer offered', async () => {
     const post = deferredPost();
     const { list, state } = makeState({}, post.sendPost);
-    list.startRefresh();
+    list.pullDown();
     post.answer(0, []);
     await list.settle();
     expect(state).toMatchObject({ _dataList: [], _pageNum: 1, _hasMore: false });
     list.pullUp();
     expect(post.pending).toHaveLength(1);
     state.reload(); // the placeholder's tap
+    await list.pulledIn();
     expect(post.pending[1]?.params).toMatchObject({ pageNum: '1' });
   });
 
   it('keeps the rows and the page number when a load answers an empty page', async () => {
     const post = deferredPost();
     const { list, state } = makeState({}, post.sendPost);
-    list.startRefresh();
+    list.pullDown();
     post.answer(0, [record('a')]);
     await list.settle();
     list.pullUp();
@@ -296,11 +332,10 @@ describe('answers that arrive late', () => {
   it('drops an answer to a request made before a filter change, then loads the new option', async () => {
     const post = deferredPost();
     const { list, state } = makeState({}, post.sendPost);
-    list.startRefresh();
+    list.pullDown();
     state._filterConfirmed(1); // while the first refresh still runs
     post.answer(0, [record('old option')]);
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
+    await list.pulledIn();
     expect(state._dataList).toEqual([]);
     expect(post.pending[1]?.params).toMatchObject({ isReward: '1', pageNum: '1' });
     post.answer(1, [record('new option')]);
@@ -311,13 +346,14 @@ describe('answers that arrive late', () => {
   it('drops a load that was running when the filter changed, and refreshes after it', async () => {
     const post = deferredPost();
     const { list, state } = makeState({}, post.sendPost);
-    list.startRefresh();
+    list.pullDown();
     post.answer(0, [record('a')]);
     await list.settle();
     list.pullUp();
     state._filterConfirmed(1);
     post.answer(1, [record('page 2 of the old option')]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await list.pulledIn();
+    expect(state._dataList).toEqual([]);
     expect(post.pending[2]?.params).toMatchObject({ isReward: '1', pageNum: '1' });
     post.answer(2, [record('b')]);
     await list.settle();
@@ -327,7 +363,7 @@ describe('answers that arrive late', () => {
   it('changes nothing for an answer after the screen closed', async () => {
     const post = deferredPost();
     const { list, state, rebuild } = makeState({}, post.sendPost);
-    list.startRefresh();
+    list.pullDown();
     state.dispose();
     post.answer(0, [record('late')]);
     await list.settle();
@@ -343,14 +379,14 @@ const buggyFromJson = (json: ArgumentMap) => {
 };
 
 describe.each([
-  { loader: 'pull-down', start: (list: FakeList) => list.startRefresh() },
+  { loader: 'pull-down', start: (list: FakeList) => list.pullDown() },
   { loader: 'load-more', start: (list: FakeList) => list.pullUp() },
 ])('a $loader answered with a page that cannot be used', ({ start }) => {
   /** One page of one record on screen, so the next page is 2 and load-more is offered. */
   async function onePageShown(options: Parameters<typeof makeState>[2] = {}) {
     const post = deferredPost();
     const made = makeState({}, post.sendPost, { fromJson: buggyFromJson, ...options });
-    made.list.startRefresh();
+    made.list.pullDown();
     post.answer(0, [record('kept')]);
     await made.list.settle();
     return { post, ...made };
@@ -410,7 +446,7 @@ describe.each([
     // Asked while the request runs, where it gets that far: the list keeps it for after the request.
     state._filterConfirmed(1);
     if (row.answer) post.pending[asked]?.resolve(new KPXResponse(KPXHttpStatus.success, row.answer, 'ok'));
-    await new Promise((resolve) => setImmediate(resolve));
+    await list.pulledIn();
     const reload = post.pending.at(-1);
     expect(reload?.params).toEqual({ isReward: '1', pageNum: '1' });
     reload?.resolve(new KPXResponse(KPXHttpStatus.success, [record('rewarded')], 'ok'));

@@ -33,6 +33,17 @@ export function selectedOption<R>(snapshot: RecordListSnapshot<R>): FilterOption
 }
 
 /**
+ * Whether the list offers loading more: while the last page answer held records, and only under rows.
+ * An empty list would ask for page 1 (the page number is 1 whenever no rows are shown), which its
+ * placeholder's tap and the pull-down already load, through the header; its placeholder fills the
+ * visible list, which does not scroll, so a footer would only sit below it (under the bottom bar
+ * where the screen has one).
+ */
+export function loadsMore<R>(snapshot: RecordListSnapshot<R>): boolean {
+  return snapshot._hasMore && snapshot._dataList.length > 0;
+}
+
+/**
  * The state of one record screen: the records loaded so far, the next page to ask for and the filter.
  * Each change replaces the snapshot that the screen reads and tells the screen. Answers are applied as
  * they arrive, except that an answer to a request made before the latest filter change or refresh is

@@ -1,8 +1,10 @@
 // Page request parameters, run by the unit tests and on the Hermes VM. `json` is the compact JSON text
 // that gets encrypted, so it shows the keys' order too.
+import { type CaseTable, caseTable } from '../../../cases/case_table';
 import type { ArgumentMap } from '../../platform/host_contract';
+import { buildRequestParams } from './request_params';
 
-export const REQUEST_PARAMS_CASES: readonly {
+const REQUEST_PARAMS_CASES: readonly {
   what: string;
   pageArguments: ArgumentMap;
   isReward: string | undefined;
@@ -44,4 +46,19 @@ export const REQUEST_PARAMS_CASES: readonly {
     pageNum: 1,
     json: '{"isReward":"0","pageNum":"1"}',
   },
+];
+
+export const REQUEST_PARAMS_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'buildRequestParams',
+    rows: REQUEST_PARAMS_CASES,
+    name: ({ what }) => `sends ${what}`,
+    check: ({ pageArguments, isReward, pageNum, json }, t) => {
+      const before = JSON.stringify(pageArguments);
+      const params = buildRequestParams(pageArguments, isReward, pageNum);
+      t.equal(JSON.stringify(params), json, 'parameters');
+      t.ok(params !== pageArguments, 'the parameters are a map of their own');
+      t.equal(JSON.stringify(pageArguments), before, 'page arguments');
+    },
+  }),
 ];

@@ -1,6 +1,8 @@
 // Amount tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, oneCase, show } from '../../../cases/case_table';
+import { formatAmount, parseReward } from './reward';
 
-export const PARSE_REWARD_CASES: readonly { text: string | undefined; reward: number }[] = [
+const PARSE_REWARD_CASES: readonly { text: string | undefined; reward: number }[] = [
   { text: '15', reward: 15 },
   { text: '12.5', reward: 12.5 },
   { text: '0', reward: 0 },
@@ -27,7 +29,7 @@ export const PARSE_REWARD_CASES: readonly { text: string | undefined; reward: nu
   { text: 'true', reward: 0 },
 ];
 
-export const FORMAT_AMOUNT_CASES: readonly { reward: number; text: string }[] = [
+const FORMAT_AMOUNT_CASES: readonly { reward: number; text: string }[] = [
   { reward: 0, text: '0.00' },
   { reward: 50, text: '50.00' },
   { reward: 12.5, text: '12.50' },
@@ -53,7 +55,7 @@ export const FORMAT_AMOUNT_CASES: readonly { reward: number; text: string }[] = 
  * Every exact half of a cent below 100 yuan, both signs: k + 0.5 cents is exactly representable only
  * when it is a multiple of 2^-n, as 0.125, 0.375, ... are. Each rounds away from zero.
  */
-export function exactHalfCentCases(): { reward: number; text: string }[] {
+function exactHalfCentCases(): { reward: number; text: string }[] {
   const cases: { reward: number; text: string }[] = [];
   for (let eighths = 1; eighths < 800; eighths += 2) {
     const reward = eighths / 8;
@@ -62,3 +64,21 @@ export function exactHalfCentCases(): { reward: number; text: string }[] {
   }
   return cases;
 }
+
+export const REWARD_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'parseReward',
+    rows: PARSE_REWARD_CASES,
+    name: ({ text, reward }) => `reads ${show(text)} as ${show(reward)}`,
+    check: ({ text, reward }, t) => t.equal(parseReward(text), reward),
+  }),
+  caseTable({
+    title: 'formatAmount',
+    rows: FORMAT_AMOUNT_CASES,
+    name: ({ reward, text }) => `writes ${show(reward)} as ${text}`,
+    check: ({ reward, text }, t) => t.equal(formatAmount(reward), text),
+  }),
+  oneCase('formatAmount', 'rounds every exact half of a cent away from zero', (t) => {
+    for (const { reward, text } of exactHalfCentCases()) t.equal(formatAmount(reward), text, show(reward));
+  }),
+];

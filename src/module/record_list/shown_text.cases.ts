@@ -1,6 +1,8 @@
 // Shown text tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable } from '../../../cases/case_table';
+import { shownText } from './shown_text';
 
-export const SHOWN_TEXT_CASES: readonly { what: string; text: string | undefined; shown: string }[] = [
+const SHOWN_TEXT_CASES: readonly { what: string; text: string | undefined; shown: string }[] = [
   { what: 'an absent text', text: undefined, shown: '' },
   { what: 'an ordinary text', text: '张伟 138 1234 5678', shown: '张伟 138 1234 5678' },
   { what: 'a right-to-left override', text: '\u202E2024-05-18 14:32', shown: '2024-05-18 14:32' },
@@ -14,4 +16,13 @@ export const SHOWN_TEXT_CASES: readonly { what: string; text: string | undefined
     text: 'עברית\u200F 12\u200E',
     shown: 'עברית\u200F 12\u200E',
   },
+];
+
+export const SHOWN_TEXT_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'shownText',
+    rows: SHOWN_TEXT_CASES,
+    name: ({ what }) => `shows ${what}`,
+    check: ({ text, shown }, t) => t.equal(shownText(text), shown),
+  }),
 ];

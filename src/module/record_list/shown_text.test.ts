@@ -1,8 +1,4 @@
-import { shownText } from './shown_text';
-import { SHOWN_TEXT_CASES } from './shown_text.cases';
+import { runTables } from '../../../jest/case_tables';
+import { SHOWN_TEXT_TABLES } from './shown_text.cases';
 
-describe('shownText', () => {
-  it.each(SHOWN_TEXT_CASES)('shows $what', ({ text, shown }) => {
-    expect(shownText(text)).toBe(shown);
-  });
-});
+runTables(...SHOWN_TEXT_TABLES);

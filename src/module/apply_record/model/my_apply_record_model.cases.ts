@@ -1,8 +1,8 @@
-// MyApplyRecordModel tables, run by the unit tests and on the Hermes VM.
-import { SAMPLE_MOBILE_NUMBER } from './my_apply_record_model';
+// MyApplyRecordModel's cases, run by the unit tests and on the Hermes VM.
+import type { RecordTypeCases } from '../../record_list/record_type.cases';
+import { MyApplyRecordModel, SAMPLE_MOBILE_NUMBER } from './my_apply_record_model';
 
-/** A registration with every key, and the record it reads as: texts kept, codes in their text form. */
-export const MY_APPLY_RECORD_FULL = {
+const FULL = {
   json: {
     buildingProjectName: '滨江花园',
     address: '杭州市滨江区',
@@ -37,7 +37,7 @@ export const MY_APPLY_RECORD_FULL = {
   },
 };
 
-export const MY_APPLY_RECORD_TEXT_KEYS = [
+const TEXT_KEYS = [
   'buildingProjectName',
   'address',
   'signUpName',
@@ -51,7 +51,7 @@ const settled = { showsReminder: false, rewardLabel: '奖励:' };
 const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:' };
 const none = { text: '', kind: undefined, ...settled };
 
-export const MY_APPLY_STATUS_CASES: readonly { code: unknown; status: object }[] = [
+const STATUS_CASES: readonly { code: unknown; status: object }[] = [
   { code: '0', status: { text: '待到场', kind: 'pending', ...awaited } },
   { code: 0, status: { text: '待到场', kind: 'pending', ...awaited } },
   { code: '1', status: { text: '已到场', kind: 'settled', ...settled } },
@@ -65,7 +65,7 @@ export const MY_APPLY_STATUS_CASES: readonly { code: unknown; status: object }[]
   { code: undefined, status: none },
 ];
 
-export const MY_APPLY_MOBILE_CASES: readonly { signUpTel: unknown; mobile: string }[] = [
+const MOBILE_CASES: readonly { signUpTel: unknown; mobile: string }[] = [
   { signUpTel: '13912345678', mobile: '13912345678' },
   { signUpTel: '', mobile: '' },
   { signUpTel: 'n/a', mobile: 'n/a' },
@@ -74,11 +74,22 @@ export const MY_APPLY_MOBILE_CASES: readonly { signUpTel: unknown; mobile: strin
 ];
 
 /** The reason line shows for a zero reward only. */
-export const MY_APPLY_REASON_CASES: readonly { json: Record<string, unknown>; reason: string | undefined }[] =
-  [
-    { json: { rewardAmount: '30', reason: '超时' }, reason: undefined },
-    { json: { rewardAmount: '0', reason: '超时' }, reason: '超时' },
-    { json: { rewardAmount: 0, reason: '超时' }, reason: '超时' },
-    { json: { rewardAmount: 'abc', reason: '超时' }, reason: '超时' },
-    { json: { reason: '超时' }, reason: '超时' },
-  ];
+const REASON_CASES: readonly { json: Record<string, unknown>; reason: string | undefined }[] = [
+  { json: { rewardAmount: '30', reason: '超时' }, reason: undefined },
+  { json: { rewardAmount: '0', reason: '超时' }, reason: '超时' },
+  { json: { rewardAmount: 0, reason: '超时' }, reason: '超时' },
+  { json: { rewardAmount: 'abc', reason: '超时' }, reason: '超时' },
+  { json: { reason: '超时' }, reason: '超时' },
+];
+
+export const MY_APPLY_RECORD_CASES: RecordTypeCases = {
+  type: 'MyApplyRecordModel',
+  fromJson: MyApplyRecordModel.fromJson,
+  full: FULL,
+  textKeys: TEXT_KEYS,
+  reads: [
+    ...STATUS_CASES.map(({ code, status }) => ({ json: { bePresentStatus: code }, fields: { status } })),
+    ...MOBILE_CASES.map(({ signUpTel, mobile }) => ({ json: { signUpTel }, fields: { mobileText: mobile } })),
+    ...REASON_CASES.map(({ json, reason }) => ({ json, fields: { reasonLineText: reason } })),
+  ],
+};

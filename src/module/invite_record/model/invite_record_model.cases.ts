@@ -1,7 +1,9 @@
-// InviteRecordModel tables, run by the unit tests and on the Hermes VM.
+// InviteRecordModel's cases, run by the unit tests and on the Hermes VM.
+import type { RecordTypeCases } from '../../record_list/record_type.cases';
+import { InviteRecordModel } from './invite_record_model';
 
-/** An invitation with every key, and the record it reads as; "isShow" is dropped. */
-export const INVITE_RECORD_FULL = {
+/** "isShow" is dropped. */
+const FULL = {
   json: {
     registerName: '王五',
     registerTel: '13700001111',
@@ -19,10 +21,10 @@ export const INVITE_RECORD_FULL = {
   },
 };
 
-export const INVITE_RECORD_TEXT_KEYS = ['registerName', 'registerTel', 'reason', 'invitationTime'];
+const TEXT_KEYS = ['registerName', 'registerTel', 'reason', 'invitationTime'];
 
 /** The reward, and the reason line that shows for a zero reward only. */
-export const INVITE_REWARD_CASES: readonly {
+const REWARD_CASES: readonly {
   json: Record<string, unknown>;
   reward: number;
   reason: string | undefined;
@@ -33,3 +35,14 @@ export const INVITE_REWARD_CASES: readonly {
   { json: { rewardAmount: 12.5, reason: '未实名' }, reward: 12.5, reason: undefined },
   { json: { rewardAmount: '12.5', reason: '未实名' }, reward: 12.5, reason: undefined },
 ];
+
+export const INVITE_RECORD_CASES: RecordTypeCases = {
+  type: 'InviteRecordModel',
+  fromJson: InviteRecordModel.fromJson,
+  full: FULL,
+  textKeys: TEXT_KEYS,
+  reads: REWARD_CASES.map(({ json, reward, reason }) => ({
+    json,
+    fields: { reward, reasonLineText: reason },
+  })),
+};

@@ -1,7 +1,9 @@
-// RecommendRecordModel tables, run by the unit tests and on the Hermes VM.
+// RecommendRecordModel's cases, run by the unit tests and on the Hermes VM.
+import type { RecordTypeCases } from '../../record_list/record_type.cases';
+import { RecommendRecordModel } from './recommend_record_model';
 
-/** A recommendation with every key, and the record it reads as; "channelType" is dropped. */
-export const RECOMMEND_RECORD_FULL = {
+/** "channelType" is dropped. */
+const FULL = {
   json: {
     customerName: '赵六',
     customerTel: '13600002222',
@@ -25,19 +27,13 @@ export const RECOMMEND_RECORD_FULL = {
   },
 };
 
-export const RECOMMEND_RECORD_TEXT_KEYS = [
-  'customerName',
-  'customerTel',
-  'channelTypeName',
-  'recommendTime',
-  'reason',
-];
+const TEXT_KEYS = ['customerName', 'customerTel', 'channelTypeName', 'recommendTime', 'reason'];
 
 const settled = { rewardLabel: '奖励:' };
 const awaiting = { kind: 'pending', rewardLabel: '确认后预计奖励:' };
 const none = { text: undefined, kind: undefined, ...settled };
 
-export const RECOMMEND_STATUS_CASES: readonly { code: unknown; status: object }[] = [
+const STATUS_CASES: readonly { code: unknown; status: object }[] = [
   { code: '0', status: { text: '推荐无效', kind: 'invalid', ...settled } },
   { code: '1', status: { text: '已确认', kind: 'settled', ...settled } },
   { code: 1, status: { text: '已确认', kind: 'settled', ...settled } },
@@ -55,15 +51,25 @@ export const RECOMMEND_STATUS_CASES: readonly { code: unknown; status: object }[
 ];
 
 /** The reason line shows when "isShow" is exactly "1", whatever the reward. */
-export const RECOMMEND_REASON_CASES: readonly { json: Record<string, unknown>; line: string | undefined }[] =
-  [
-    { json: { isShow: '1', reason: '重复推荐' }, line: '重复推荐' },
-    { json: { isShow: 1, reason: '重复推荐' }, line: '重复推荐' },
-    { json: { isShow: '1' }, line: '' },
-    { json: { isShow: '0', reason: '重复推荐' }, line: undefined },
-    { json: { isShow: true, reason: '重复推荐' }, line: undefined },
-    { json: { isShow: ' 1', reason: '重复推荐' }, line: undefined },
-    { json: { reason: '重复推荐' }, line: undefined },
-    { json: { isShow: 1, reason: 'r', rewardAmount: 50 }, line: 'r' },
-    { json: { reason: 'r', rewardAmount: 0 }, line: undefined },
-  ];
+const REASON_CASES: readonly { json: Record<string, unknown>; line: string | undefined }[] = [
+  { json: { isShow: '1', reason: '重复推荐' }, line: '重复推荐' },
+  { json: { isShow: 1, reason: '重复推荐' }, line: '重复推荐' },
+  { json: { isShow: '1' }, line: '' },
+  { json: { isShow: '0', reason: '重复推荐' }, line: undefined },
+  { json: { isShow: true, reason: '重复推荐' }, line: undefined },
+  { json: { isShow: ' 1', reason: '重复推荐' }, line: undefined },
+  { json: { reason: '重复推荐' }, line: undefined },
+  { json: { isShow: 1, reason: 'r', rewardAmount: 50 }, line: 'r' },
+  { json: { reason: 'r', rewardAmount: 0 }, line: undefined },
+];
+
+export const RECOMMEND_RECORD_CASES: RecordTypeCases = {
+  type: 'RecommendRecordModel',
+  fromJson: RecommendRecordModel.fromJson,
+  full: FULL,
+  textKeys: TEXT_KEYS,
+  reads: [
+    ...STATUS_CASES.map(({ code, status }) => ({ json: { currentStatus: code }, fields: { status } })),
+    ...REASON_CASES.map(({ json, line }) => ({ json, fields: { reasonLineText: line } })),
+  ],
+};

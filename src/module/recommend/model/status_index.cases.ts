@@ -1,6 +1,8 @@
 // "statusIndex" tables, run by the unit tests and on the Hermes VM.
+import { type CaseTable, caseTable, show } from '../../../../cases/case_table';
+import { statusIndexFromArgument } from './status_index';
 
-export const STATUS_INDEX_CASES: readonly { value: unknown; index: number }[] = [
+const STATUS_INDEX_CASES: readonly { value: unknown; index: number }[] = [
   { value: 0, index: 0 },
   { value: 1, index: 1 },
   { value: 2, index: 2 },
@@ -28,4 +30,13 @@ export const STATUS_INDEX_CASES: readonly { value: unknown; index: number }[] = 
   { value: Number.NaN, index: 0 },
   { value: [2], index: 0 },
   { value: { index: 2 }, index: 0 },
+];
+
+export const STATUS_INDEX_TABLES: readonly CaseTable[] = [
+  caseTable({
+    title: 'statusIndexFromArgument',
+    rows: STATUS_INDEX_CASES,
+    name: ({ value, index }) => `reads ${show(value)} as ${index}`,
+    check: ({ value, index }, t) => t.equal(statusIndexFromArgument(value), index),
+  }),
 ];

@@ -1,8 +1,4 @@
-import { statusIndexFromArgument } from './status_index';
-import { STATUS_INDEX_CASES } from './status_index.cases';
+import { runTables } from '../../../../jest/case_tables';
+import { STATUS_INDEX_TABLES } from './status_index.cases';
 
-describe('statusIndexFromArgument', () => {
-  it.each(STATUS_INDEX_CASES)('reads $value as $index', ({ value, index }) => {
-    expect(statusIndexFromArgument(value)).toBe(index);
-  });
-});
+runTables(...STATUS_INDEX_TABLES);
