@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { fakeClock, launchBrowser, openPhonePage } from './support/browser';
+import { fakeClock, launchBrowser, openPhonePage, pausedClock } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 import { lift, moveTouch, touchDrag } from './support/touch';
 
@@ -33,17 +33,20 @@ async function settledTestPage(query = '?route=/testPage') {
 
 describe('refresh list on the test screen', () => {
   it('shows the first refresh for five seconds, then "刷新完成"', async () => {
-    const { page, context } = await openPhonePage(browser, '?route=/testPage', fakeClock);
-    await headerShows(page, '正在刷新数据中...');
-    await page.clock.runFor(400); // the header settles at its busy height
-    await page.screenshot({ path: screenshotPath('refresh_refreshing') });
+    // The clock stands still until the flow moves it, so the seconds below are the page's own.
+    const { page, context } = await openPhonePage(browser, '?route=/testPage', pausedClock);
     await page.getByText('0 row', { exact: true }).waitFor();
+    // The first refresh's 400 ms pull-in, then the header settles at its busy height.
+    await page.clock.runFor(800);
+    await headerShows(page, '正在刷新数据中...');
+    await page.screenshot({ path: screenshotPath('refresh_refreshing') });
 
-    // Four seconds on (and the moments the checks took) it still runs; a second and a half more, it has ended.
+    // Four seconds after it started it still runs; a second and a half more, it has ended.
     await page.clock.runFor(3600);
     expect(await header(page).getByText('正在刷新数据中...').count()).toBe(1);
     await page.clock.runFor(1500);
     await headerShows(page, '刷新完成');
+    await page.clock.resume();
     // Screen readers hear the end of the refresh through a polite live region.
     await page.getByTestId('kpx-announcement').getByText('刷新完成').waitFor({ state: 'attached' });
     await page.screenshot({ path: screenshotPath('refresh_refreshed') });

@@ -52,6 +52,19 @@ export interface PhonePageOptions {
 /** A page whose clock is fake: its timers run as time passes, and a test moves it on at will. */
 export const fakeClock: PhonePageOptions = { beforeLoad: (page) => page.clock.install() };
 
+const PAUSED_AT = new Date('2026-01-05T09:00:00Z').getTime();
+/**
+ * A page whose clock stands still from before it loads: no timer or animation frame runs until the
+ * test moves the clock on, so what a flow sees after N milliseconds does not depend on how busy the
+ * machine is.
+ */
+export const pausedClock: PhonePageOptions = {
+  beforeLoad: async (page) => {
+    await page.clock.install({ time: PAUSED_AT });
+    await page.clock.pauseAt(PAUSED_AT + 1);
+  },
+};
+
 /** A phone-sized touch browser context with nothing open yet. */
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
