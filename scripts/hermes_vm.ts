@@ -7,7 +7,8 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'build', 'hermes');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+/** The compiler that ships with React Native: the bytecode it writes is what a phone loads. */
+export const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 /** Where a VM is looked for without HERMES_PATH: a `shared` folder beside the repository. */
 const SHARED_VM = path.resolve(ROOT, '..', 'shared/hermes/hermes');
 

@@ -1,0 +1,101 @@
+// Builds what the VM runs for one phone: the native side (phone/native, bundled by esbuild), the
+// production bundle exactly as `npm run bundle:<platform>` wrote it, and the host harness with its
+// cases, joined into one source and compiled by the hermesc that ships with React Native.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+import { HERMESC } from '../scripts/hermes_vm';
+import type { Platform } from './native/device';
+import type { PhoneConfig } from './native/native_side';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT_DIR = path.join(ROOT, 'build', 'phone');
+
+const BUNDLES: Readonly<Record<Platform, { readonly script: string; readonly file: string }>> = {
+  android: { script: 'bundle:android', file: 'build/android/index.android.bundle' },
+  ios: { script: 'bundle:ios', file: 'build/ios/main.jsbundle' },
+};
+
+/** The shipped bundle of `platform`; built first when it is missing. */
+export function productionBundle(platform: Platform): string {
+  const { script, file } = BUNDLES[platform];
+  const bundle = path.join(ROOT, file);
+  if (!existsSync(bundle)) {
+    const result = spawnSync('npm', ['run', script], { cwd: ROOT, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`npm run ${script} failed:\n${result.stdout}${result.stderr}`);
+  }
+  return bundle;
+}
+
+/**
+ * One script for the VM. The demo back end runs in it too: Node's Buffer, crypto and http come from
+ * small stand-ins. Async generators are lowered, since hermesc does not compile them, and so are
+ * `let` and `const`: hermesc treats them as `var` (a closure in a loop would share one binding), which
+ * is why Metro's Babel preset lowers them for React Native too.
+ */
+async function bundleForVm(entry: string): Promise<string> {
+  const shim = (name: string) => path.join(ROOT, 'phone/shims', name);
+  const result = await build({
+    entryPoints: [path.join(ROOT, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    conditions: ['import', 'module', 'default'],
+    target: 'es2022',
+    supported: { 'async-generator': false, 'for-await': false },
+    alias: { 'node:crypto': shim('node_crypto.ts'), 'node:http': shim('node_http.ts') },
+    inject: [shim('buffer_global.ts')],
+    legalComments: 'none',
+    logLevel: 'silent',
+  });
+  const lowered = await transformAsync(result.outputFiles[0]?.text ?? '', {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: ['@babel/plugin-transform-block-scoping'],
+  });
+  return lowered?.code ?? '';
+}
+
+function run(command: string, args: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      stderr += chunk.toString();
+    });
+    child.on('error', reject);
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${command} failed (exit ${status}):\n${stderr}`)),
+    );
+  });
+}
+
+export interface PhoneProgram extends PhoneConfig {
+  /** Names the files under build/phone/. */
+  readonly name: string;
+  /** The harness and its cases, run after the bundle (relative to the repository root). */
+  readonly entry: string;
+}
+
+/** Joins and compiles one program; returns its bytecode file. */
+export async function compilePhone({ name, entry, platform, linked }: PhoneProgram): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const [native, harness] = await Promise.all([bundleForVm('phone/native/index.ts'), bundleForVm(entry)]);
+  const config: PhoneConfig = { platform, linked };
+  const source = [
+    `globalThis.kpxPhoneConfig = ${JSON.stringify(config)};`,
+    native,
+    readFileSync(productionBundle(platform), 'utf8'),
+    harness,
+  ].join('\n');
+  const script = path.join(OUT_DIR, `${name}.js`);
+  const bytecode = path.join(OUT_DIR, `${name}.hbc`);
+  writeFileSync(script, source);
+  await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', bytecode, script]);
+  return bytecode;
+}
