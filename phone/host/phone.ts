@@ -17,6 +17,8 @@ export const PUBLIC_DATA = {
 };
 /** Long enough for every time-out of the module to have fired and every animation to have ended. */
 const DRAIN_MS = 60_000;
+/** The footer while a load runs. */
+const LOADING = '正在加载数据中...';
 /** How far a finger moves per frame in a drag. */
 const STEP = 12;
 
@@ -114,11 +116,21 @@ export class Phone {
     if (!node)
       throw new Error(`no text ${JSON.stringify(text)} to tap; the page shows ${this.texts().join(' | ')}`);
     const { x, y } = this.centreOf(node);
+    await this.press(x, y);
+  }
+
+  private async press(x: number, y: number): Promise<void> {
     const { touchScreen } = this.native;
     touchScreen.down(x, y);
     await this.wait(3 * FRAME_MS);
     touchScreen.up();
     await this.wait(500);
+  }
+
+  /** Taps the view with `testID` (a control without a text of its own, such as the back arrow). */
+  async tapView(testID: string): Promise<void> {
+    const rect = this.rectOf(testID);
+    await this.press(rect.x + rect.width / 2, rect.y + rect.height / 2);
   }
 
   /** The view with `testID`'s frame on screen. */
@@ -130,24 +142,37 @@ export class Phone {
   }
 
   /**
-   * A finger goes down at (x, y), moves by each of `moves` (one per frame, in steps of at most
-   * STEP) and, with `lift`, is lifted.
+   * A finger goes down at (x, y), moves by each of `moves` (one step of at most STEP per frame),
+   * stopping early once `stop` holds, and is lifted.
    */
-  async drag(x: number, y: number, moves: readonly number[], lift = true): Promise<void> {
+  async drag(
+    x: number,
+    y: number,
+    moves: readonly number[],
+    stop: () => boolean = () => false,
+  ): Promise<void> {
     const { touchScreen } = this.native;
     touchScreen.down(x, y);
     await this.wait(FRAME_MS);
     let at = y;
-    for (const move of moves) {
+    moving: for (const move of moves) {
       const steps = Math.max(1, Math.ceil(Math.abs(move) / STEP));
       for (let i = 0; i < steps; i++) {
+        if (stop()) break moving;
         at += move / steps;
         touchScreen.move(x, at);
         await this.wait(FRAME_MS);
       }
     }
-    if (lift) touchScreen.up();
-    await this.wait(FRAME_MS);
+    await this.lift();
+  }
+
+  /** Turns the option sheet's wheel by `rows` rows (up: the next options) and lets it settle. */
+  async turnWheel(rows: number, rowHeight: number): Promise<void> {
+    const wheel = this.rectOf('kpx-picker-wheel');
+    const x = wheel.x + wheel.width / 2;
+    await this.drag(x, wheel.y + wheel.height / 2, [-(SCROLL_SLOP + 1), -rows * rowHeight]);
+    await this.wait(500);
   }
 
   /** The refresh list's scroll view. */
@@ -201,11 +226,31 @@ export class Phone {
     await this.wait(FRAME_MS);
   }
 
-  /** Drags the refresh list up by `distance`, from its lower part, and lets go. */
-  async scrollBy(distance: number): Promise<void> {
+  /**
+   * Drags the refresh list up by `distance` (at most 60 % of its height), starting above a bar that
+   * may cover its lower edge, and lets go.
+   */
+  async scrollBy(distance: number, stop?: () => boolean): Promise<void> {
     const list = this.rectOf('kpx-refresh-list');
-    const start = list.y + list.height - 20;
-    await this.drag(list.x + list.width / 2, start, [-distance]);
+    const start = list.y + list.height * 0.75;
+    await this.drag(list.x + list.width / 2, start, [-Math.min(distance, list.height * 0.6)], stop);
+  }
+
+  /**
+   * Drags the list up until it reaches its end or its footer starts loading, where the finger stops
+   * and is lifted, as a person stops at the end; then waits for what that started.
+   */
+  async scrollToEnd(): Promise<void> {
+    let reached = false;
+    const there = () => {
+      reached ||= this.native.scrollViews.atEnd(this.list().tag) || this.hasText(LOADING);
+      return reached;
+    };
+    for (let drags = 0; !there(); drags++) {
+      if (drags > 20) throw new Error('the list did not reach its end');
+      await this.scrollBy(450, there);
+    }
+    await this.wait(2000);
   }
 
   /** The record requests the back end received, decoded. */

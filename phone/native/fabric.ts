@@ -88,15 +88,19 @@ export class FabricUIManager {
     return undefined;
   }
 
-  /** A view's frame on the screen: frames added up, scroll offsets taken off, modals from the top. */
+  /**
+   * A view's frame on the screen: frames and translations added up, scroll offsets taken off, a
+   * modal's content from the top of the screen.
+   */
   windowRect(tag: number): Rect | undefined {
     const found = this.view(tag);
     if (!found) return undefined;
     const [node, surface] = found;
     const frame = surface.frames.get(tag);
     if (!frame) return undefined;
-    let x = frame.x;
-    let y = frame.y;
+    const moved = translation(node);
+    let x = frame.x + moved.x;
+    let y = frame.y + moved.y;
     let parent = surface.parents.get(node.tag);
     while (parent) {
       if (WINDOW_VIEWS.has(parent.viewName)) break;
@@ -106,8 +110,9 @@ export class FabricUIManager {
         x -= offset.x;
         y -= offset.y;
       }
-      x += parentFrame?.x ?? 0;
-      y += parentFrame?.y ?? 0;
+      const shift = translation(parent);
+      x += (parentFrame?.x ?? 0) + shift.x;
+      y += (parentFrame?.y ?? 0) + shift.y;
       parent = surface.parents.get(parent.tag);
     }
     return { x, y, width: frame.width, height: frame.height };
@@ -288,31 +293,41 @@ export class FabricUIManager {
 
   /**
    * The view a finger at (x, y) lands on: the deepest one whose frame holds the point, later siblings
-   * over earlier ones and modals over the page, as the platforms' hit tests go.
+   * over earlier ones and modals over the page, as the platforms' hit tests go. A view that clips its
+   * content (overflow hidden, every scroll view) takes no touch outside its frame for its children.
    */
   hitTest(x: number, y: number): number | undefined {
-    let hit: number | undefined;
-    const visit = (node: HostNode): boolean => {
-      const pointerEvents = node.props.pointerEvents;
-      if (pointerEvents === 'none' || node.props.display === 'none') return false;
+    const inside = (tag: number) => {
+      const rect = this.windowRect(tag);
+      return (
+        rect !== undefined &&
+        x >= rect.x &&
+        x < rect.x + rect.width &&
+        y >= rect.y &&
+        y < rect.y + rect.height
+      );
+    };
+    const visit = (node: HostNode): number | undefined => {
+      const { pointerEvents, overflow, display } = node.props;
+      if (pointerEvents === 'none' || display === 'none') return undefined;
+      const window = WINDOW_VIEWS.has(node.viewName);
+      const clips = overflow === 'hidden' || overflow === 'scroll' || SCROLL_VIEWS.has(node.viewName);
+      if (clips && !window && !inside(node.tag)) return undefined;
       for (let i = node.children.length - 1; i >= 0; i--) {
-        if (visit(node.children[i] as HostNode)) return true;
+        const hit = visit(node.children[i] as HostNode);
+        if (hit !== undefined) return hit;
       }
-      if (pointerEvents === 'box-none' || node.viewName === 'RCTRawText') return false;
-      const rect = WINDOW_VIEWS.has(node.viewName) ? undefined : this.windowRect(node.tag);
-      if (rect && x >= rect.x && x < rect.x + rect.width && y >= rect.y && y < rect.y + rect.height) {
-        hit = node.tag;
-        return true;
-      }
-      return false;
+      if (pointerEvents === 'box-none' || window || node.viewName === 'RCTRawText') return undefined;
+      return inside(node.tag) ? node.tag : undefined;
     };
     const surfaces = [...this.surfaces.values()].reverse();
     for (const surface of surfaces) {
       for (let i = surface.roots.length - 1; i >= 0; i--) {
-        if (visit(surface.roots[i] as HostNode)) return hit;
+        const hit = visit(surface.roots[i] as HostNode);
+        if (hit !== undefined) return hit;
       }
     }
-    return hit;
+    return undefined;
   }
 
   /** NativeDOMCxx: what public instances (refs) ask of their node. */
@@ -385,6 +400,17 @@ export class FabricUIManager {
     };
     for (const root of surface.roots) walk(root, undefined);
   }
+}
+
+/** How far a view's transform moves it; scales and rotations are left out. */
+function translation(node: HostNode): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (const step of (node.props.transform ?? []) as Record<string, unknown>[]) {
+    if (typeof step.translateX === 'number') x += step.translateX;
+    if (typeof step.translateY === 'number') y += step.translateY;
+  }
+  return { x, y };
 }
 
 /** The text a view shows: its raw texts in order. */

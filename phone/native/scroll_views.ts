@@ -232,6 +232,12 @@ export class ScrollViews implements NativeComponent {
     return this.states.get(tag)?.drag !== undefined;
   }
 
+  /** Whether `tag` is scrolled as far as its content goes. */
+  atEnd(tag: number): boolean {
+    const metrics = this.metrics(tag);
+    return metrics !== undefined && this.offsetOf(tag) >= metrics.max - 1;
+  }
+
   offsetOf(tag: number): number {
     return this.states.get(tag)?.offset ?? 0;
   }
