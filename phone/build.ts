@@ -2,7 +2,7 @@
 // production bundle exactly as `npm run bundle:<platform>` wrote it, and the host harness with its
 // cases, joined into one source and compiled by the hermesc that ships with React Native.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
@@ -18,11 +18,22 @@ const BUNDLES: Readonly<Record<Platform, { readonly script: string; readonly fil
   ios: { script: 'bundle:ios', file: 'build/ios/main.jsbundle' },
 };
 
-/** The shipped bundle of `platform`; built first when it is missing. */
+/** What a bundle is built from: when one of these is newer, the bundle is out of date. */
+const BUNDLE_SOURCES = ['src', 'assets', 'index.js', 'package.json', 'metro.config.js', 'babel.config.js'];
+
+function newestChange(file: string): number {
+  if (!existsSync(file)) return 0;
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(file).map((name) => newestChange(path.join(file, name))));
+}
+
+/** The shipped bundle of `platform`; built first when it is missing or older than its sources. */
 export function productionBundle(platform: Platform): string {
   const { script, file } = BUNDLES[platform];
   const bundle = path.join(ROOT, file);
-  if (!existsSync(bundle)) {
+  const sources = Math.max(...BUNDLE_SOURCES.map((source) => newestChange(path.join(ROOT, source))));
+  if (!existsSync(bundle) || statSync(bundle).mtimeMs < sources) {
     const result = spawnSync('npm', ['run', script], { cwd: ROOT, encoding: 'utf8' });
     if (result.status !== 0) throw new Error(`npm run ${script} failed:\n${result.stdout}${result.stderr}`);
   }
@@ -75,23 +86,26 @@ function run(command: string, args: readonly string[]): Promise<void> {
   });
 }
 
-export interface PhoneProgram extends PhoneConfig {
-  /** Names the files under build/phone/. */
-  readonly name: string;
-  /** The harness and its cases, run after the bundle (relative to the repository root). */
-  readonly entry: string;
+/** The two scripts around the bundle, the same for every program. */
+export interface VmScripts {
+  readonly native: string;
+  readonly harness: string;
 }
 
-/** Joins and compiles one program; returns its bytecode file. */
-export async function compilePhone({ name, entry, platform, linked }: PhoneProgram): Promise<string> {
-  mkdirSync(OUT_DIR, { recursive: true });
+/** The native side and the host harness with `entry`'s cases, for every program to share. */
+export async function vmScripts(entry: string): Promise<VmScripts> {
   const [native, harness] = await Promise.all([bundleForVm('phone/native/index.ts'), bundleForVm(entry)]);
-  const config: PhoneConfig = { platform, linked };
+  return { native, harness };
+}
+
+/** Joins and compiles the program of one phone and host; returns its bytecode file. */
+export async function compilePhone(scripts: VmScripts, config: PhoneConfig, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
   const source = [
     `globalThis.kpxPhoneConfig = ${JSON.stringify(config)};`,
-    native,
-    readFileSync(productionBundle(platform), 'utf8'),
-    harness,
+    scripts.native,
+    readFileSync(productionBundle(config.platform), 'utf8'),
+    scripts.harness,
   ].join('\n');
   const script = path.join(OUT_DIR, `${name}.js`);
   const bytecode = path.join(OUT_DIR, `${name}.hbc`);

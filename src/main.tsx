@@ -5,6 +5,7 @@ import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
 import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
+import { reportMissingNativeModules } from './platform/native_requirements';
 import { pageContainer } from './platform/page_container';
 import { Palette } from './theme';
 import { RouteRegister } from './tools/router_register';
@@ -42,6 +43,7 @@ export function MyApp(props: ModulePageProps) {
 }
 
 export function main(): void {
+  reportMissingNativeModules();
   AppRegistry.registerComponent(MODULE_COMPONENT_NAME, () => MyApp);
   // Android: React Native 0.89 draws every root view edge to edge, so the status bar is already
   // transparent over the module's pages and has no colour left to set; iOS keeps what the host set.

@@ -15,57 +15,59 @@ function expectFailedFirstPage(): void {
 const businessErrors = () =>
   phone.native.host.channelCalls.filter(({ method }) => method === 'handleNetBusinessError');
 
-describe('failures', () => {
-  each(
-    [101, 102, 103],
-    (code) => `code ${code} reaches handleNetBusinessError`,
-    async (code) => {
-      phone.backend.setBehaviour({ code });
-      await phone.open('/applyRecordPage');
-      const calls = businessErrors();
-      expectEqual(calls.length, 1, 'business error calls');
-      const answer = calls[0]?.args as Record<string, unknown>;
-      expectEqual(answer.code, code, 'the answer handed over');
-      expectTrue(typeof answer.result === 'string', 'its result still encrypted');
-      expectFailedFirstPage();
-    },
-  );
+export function failureCases(): void {
+  describe('failures', () => {
+    each(
+      [101, 102, 103],
+      (code) => `code ${code} reaches handleNetBusinessError`,
+      async (code) => {
+        phone.backend.setBehaviour({ code });
+        await phone.open('/applyRecordPage');
+        const calls = businessErrors();
+        expectEqual(calls.length, 1, 'business error calls');
+        const answer = calls[0]?.args as Record<string, unknown>;
+        expectEqual(answer.code, code, 'the answer handed over');
+        expectTrue(typeof answer.result === 'string', 'its result still encrypted');
+        expectFailedFirstPage();
+      },
+    );
 
-  each(
-    [
-      { name: 'a 503', behaviour: { httpStatus: 503 } },
-      { name: 'a malformed body', behaviour: { malformedBody: true } },
-    ],
-    ({ name }) => `${name} ends the indicator`,
-    async ({ behaviour }) => {
-      phone.backend.setBehaviour(behaviour);
-      await phone.open('/applyRecordPage');
-      expectEqual(businessErrors().length, 0, 'business error calls');
-      expectTrue(
-        phone.consoleText().some((line) => line.startsWith('kpx_request_excption: ')),
-        'the failure is logged',
+    each(
+      [
+        { name: 'a 503', behaviour: { httpStatus: 503 } },
+        { name: 'a malformed body', behaviour: { malformedBody: true } },
+      ],
+      ({ name }) => `${name} ends the indicator`,
+      async ({ behaviour }) => {
+        phone.backend.setBehaviour(behaviour);
+        await phone.open('/applyRecordPage');
+        expectEqual(businessErrors().length, 0, 'business error calls');
+        expectTrue(
+          phone.consoleText().some((line) => line.startsWith('kpx_request_excption: ')),
+          'the failure is logged',
+        );
+        expectFailedFirstPage();
+      },
+    );
+
+    test('a host that never answers its data channel: nothing is sent, the indicator ends', async () => {
+      phone.native.host.holdDataChannel = true;
+      await phone.open('/applyRecordPage', {}, 12_000);
+      expectEqual(phone.native.networking.requests.length, 0, 'requests sent');
+      expectFailedFirstPage();
+    });
+
+    test('a server that stops after its answer head: the request is given up, the indicator ends', async () => {
+      phone.backend.setBehaviour({ stallBody: true });
+      await phone.open('/applyRecordPage', {}, 1000);
+      expectTrue(phone.hasText(REFRESHING), 'still refreshing while the server is silent');
+      await phone.wait(25_000);
+      expectEqual(
+        phone.native.networking.requests.map(({ aborted }) => aborted),
+        [true],
+        'the request given up',
       );
       expectFailedFirstPage();
-    },
-  );
-
-  test('a host that never answers its data channel: nothing is sent, the indicator ends', async () => {
-    phone.native.host.holdDataChannel = true;
-    await phone.open('/applyRecordPage', {}, 12_000);
-    expectEqual(phone.native.networking.requests.length, 0, 'requests sent');
-    expectFailedFirstPage();
+    });
   });
-
-  test('a server that stops after its answer head: the request is given up, the indicator ends', async () => {
-    phone.backend.setBehaviour({ stallBody: true });
-    await phone.open('/applyRecordPage', {}, 1000);
-    expectTrue(phone.hasText(REFRESHING), 'still refreshing while the server is silent');
-    await phone.wait(25_000);
-    expectEqual(
-      phone.native.networking.requests.map(({ aborted }) => aborted),
-      [true],
-      'the request given up',
-    );
-    expectFailedFirstPage();
-  });
-});
+}

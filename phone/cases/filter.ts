@@ -9,28 +9,30 @@ import { phone } from '../host/start';
 const WHEEL_ROW = 51;
 const firstWithReward = RECORDS['/activity/registrationRecord'].find((record) => rewardOf(record) > 0);
 
-describe('filter', () => {
-  test('title action, sheet, wheel to 有奖励, confirm: page 1 again with isReward "1"', async () => {
-    await phone.open('/applyRecordPage');
-    await phone.tap('全部');
-    expectTrue(phone.hasText('取消') && phone.hasText('确定'), `the sheet: ${phone.texts().join(' | ')}`);
-    await phone.turnWheel(1, WHEEL_ROW);
-    await phone.tap('确定');
-    await phone.wait(3000);
-    const asked = phone
-      .recordRequests()
-      .map((request) => [request.params?.isReward, request.params?.pageNum]);
-    expectEqual(
-      asked,
-      [
-        ['0', '1'],
-        ['1', '1'],
-      ],
-      'isReward and pageNum asked for',
-    );
-    expectTrue(!phone.hasText('取消'), 'the sheet is closed');
-    expectTrue(phone.hasText('有奖励'), `the action shows the chosen option: ${phone.texts().join(' | ')}`);
-    const name = String(firstWithReward?.registrationName);
-    expectTrue(phone.hasText(name), `the first record with a reward, ${name}`);
+export function filterCases(): void {
+  describe('filter', () => {
+    test('title action, sheet, wheel to 有奖励, confirm: page 1 again with isReward "1"', async () => {
+      await phone.open('/applyRecordPage');
+      await phone.tap('全部');
+      expectTrue(phone.hasText('取消') && phone.hasText('确定'), `the sheet: ${phone.texts().join(' | ')}`);
+      await phone.turnWheel(1, WHEEL_ROW);
+      await phone.tap('确定');
+      await phone.wait(3000);
+      const asked = phone
+        .recordRequests()
+        .map((request) => [request.params?.isReward, request.params?.pageNum]);
+      expectEqual(
+        asked,
+        [
+          ['0', '1'],
+          ['1', '1'],
+        ],
+        'isReward and pageNum asked for',
+      );
+      expectTrue(!phone.hasText('取消'), 'the sheet is closed');
+      expectTrue(phone.hasText('有奖励'), `the action shows the chosen option: ${phone.texts().join(' | ')}`);
+      const name = String(firstWithReward?.registrationName);
+      expectTrue(phone.hasText(name), `the first record with a reward, ${name}`);
+    });
   });
-});
+}

@@ -39,41 +39,43 @@ const OTHER_SCREENS = [
   { route: '/testPage', texts: ['推荐记录', '0 row', '5 row'] },
 ];
 
-describe('routes', () => {
-  each(
-    RECORD_SCREENS,
-    ({ route }) => `${route} shows its title and the demo rows of page 1`,
-    async ({ route, title, path, row }) => {
-      await phone.open(route, { activityId: 'A7' });
-      expectTrue(phone.hasText(title), `the title ${title} in ${phone.texts().join(' | ')}`);
-      expectTrue(phone.hasText(row), `the first row's ${row} in ${phone.texts().join(' | ')}`);
-      const requests = phone.recordRequests();
-      expectEqual(
-        requests.map((request) => [request.path, request.params?.pageNum, request.params?.activityId]),
-        [[path, '1', 'A7']],
-        'requests',
-      );
-    },
-  );
+export function routeCases(): void {
+  describe('routes', () => {
+    each(
+      RECORD_SCREENS,
+      ({ route }) => `${route} shows its title and the demo rows of page 1`,
+      async ({ route, title, path, row }) => {
+        await phone.open(route, { activityId: 'A7' });
+        expectTrue(phone.hasText(title), `the title ${title} in ${phone.texts().join(' | ')}`);
+        expectTrue(phone.hasText(row), `the first row's ${row} in ${phone.texts().join(' | ')}`);
+        const requests = phone.recordRequests();
+        expectEqual(
+          requests.map((request) => [request.path, request.params?.pageNum, request.params?.activityId]),
+          [[path, '1', 'A7']],
+          'requests',
+        );
+      },
+    );
 
-  each(
-    OTHER_SCREENS,
-    ({ route }) => `${route} shows its texts without a request`,
-    async ({ route, texts }) => {
-      await phone.open(route);
-      for (const text of texts) expectTrue(phone.hasText(text), `${text} in ${phone.texts().join(' | ')}`);
-      // The trial screen's refresh runs five seconds on its own and asks nothing of the back end.
-      expectEqual(phone.recordRequests().length, 0, 'requests');
-    },
-  );
+    each(
+      OTHER_SCREENS,
+      ({ route }) => `${route} shows its texts without a request`,
+      async ({ route, texts }) => {
+        await phone.open(route);
+        for (const text of texts) expectTrue(phone.hasText(text), `${text} in ${phone.texts().join(' | ')}`);
+        // The trial screen's refresh runs five seconds on its own and asks nothing of the back end.
+        expectEqual(phone.recordRequests().length, 0, 'requests');
+      },
+    );
 
-  each(
-    ['/native/entryCustomerPage', '/native/recommendToBuildingPage'],
-    (route) => `${route} is an empty page in the module`,
-    async (route) => {
-      await phone.open(route);
-      expectEqual(phone.texts(), [], 'texts');
-      expectEqual(phone.recordRequests().length, 0, 'requests');
-    },
-  );
-});
+    each(
+      ['/native/entryCustomerPage', '/native/recommendToBuildingPage'],
+      (route) => `${route} is an empty page in the module`,
+      async (route) => {
+        await phone.open(route);
+        expectEqual(phone.texts(), [], 'texts');
+        expectEqual(phone.recordRequests().length, 0, 'requests');
+      },
+    );
+  });
+}

@@ -2,6 +2,7 @@
 // fails on a JS error or a console line with the token, whatever else it checks.
 import { show } from '../../hermes/assertions';
 import type { NativeSide } from '../native/native_side';
+import type { SuiteName } from '../suites';
 import { Phone, TOKEN } from './phone';
 import { runCases } from './runner';
 
@@ -14,6 +15,12 @@ function nativeSide(): NativeSide {
 }
 const native = nativeSide();
 
+/** What the bundle reported while it started, before any page was opened. */
+export const atStart = {
+  exceptions: native.exceptions.splice(0),
+  consoleLines: native.consoleLines.splice(0).map((line) => line.message),
+};
+
 /** The phone every case drives. */
 export const phone = new Phone(native);
 
@@ -22,8 +29,10 @@ export function takeExceptions(): { message: string; isFatal: boolean }[] {
   return native.exceptions.splice(0);
 }
 
-export function startCases(suite: string): void {
-  const prefix = `${native.platform} ${suite}`;
+/** Registers the cases of the host this program plays, and runs them. */
+export function startCases(cases: Record<SuiteName, () => void>): void {
+  cases[native.suite]();
+  const prefix = `${native.platform} ${native.suite}`;
   runCases(prefix, {
     before: () => phone.reset(),
     after: async () => {

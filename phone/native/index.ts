@@ -117,6 +117,7 @@ Object.assign(scope, {
 
 const side: NativeSide = {
   platform: config.platform,
+  suite: config.suite,
   linked: config.linked,
   screen,
   clock,

@@ -1,4 +1,6 @@
 // What the native side (phone/native, run before the bundle) hands the host harness (run after it).
+
+import type { SuiteName } from '../suites';
 import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
 import type { FabricUIManager } from './fabric';
@@ -19,6 +21,7 @@ export interface LinkedModules {
 /** Written by the runner ahead of the native side: which phone, and what its host links. */
 export interface PhoneConfig {
   readonly platform: Platform;
+  readonly suite: SuiteName;
   readonly linked: LinkedModules;
 }
 
@@ -30,6 +33,7 @@ export interface ConsoleLine {
 
 export interface NativeSide {
   readonly platform: Platform;
+  readonly suite: SuiteName;
   readonly linked: LinkedModules;
   readonly screen: Screen;
   readonly clock: VirtualClock;
