@@ -3,6 +3,7 @@
 // cases, joined into one source and compiled by the hermesc that ships with React Native.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
@@ -98,11 +99,21 @@ export async function vmScripts(entry: string): Promise<VmScripts> {
   return { native, harness };
 }
 
-/** Joins and compiles the program of one phone and host; returns its bytecode file. */
-export async function compilePhone(scripts: VmScripts, config: PhoneConfig, name: string): Promise<string> {
+/**
+ * Joins and compiles the program of one phone and host, with `globals` (JSON values) set ahead of
+ * everything; returns its bytecode file.
+ */
+export async function compilePhone(
+  scripts: VmScripts,
+  config: PhoneConfig,
+  name: string,
+  globals: Readonly<Record<string, unknown>> = {},
+): Promise<string> {
   mkdirSync(OUT_DIR, { recursive: true });
   const source = [
-    `globalThis.kpxPhoneConfig = ${JSON.stringify(config)};`,
+    ...Object.entries({ kpxPhoneConfig: config, ...globals }).map(
+      ([key, value]) => `globalThis.${key} = ${JSON.stringify(value)};`,
+    ),
     scripts.native,
     readFileSync(productionBundle(config.platform), 'utf8'),
     scripts.harness,
@@ -112,4 +123,27 @@ export async function compilePhone(scripts: VmScripts, config: PhoneConfig, name
   writeFileSync(script, source);
   await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', bytecode, script]);
   return bytecode;
+}
+
+/** hermesc takes most of the time: several compile at once on a machine with the cores for it. */
+export function compileLimit(): number {
+  return Math.max(1, Math.min(4, availableParallelism() - 1));
+}
+
+/** Runs `work` over `items`, at most `limit` at a time; the results in the order of `items`. */
+export async function inParallel<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index] as T);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
 }

@@ -2,32 +2,13 @@
 // phone/suites.ts, with the native side played by phone/native and the cases of phone/cases. Adds
 // one line of counts to build/test-totals.txt, as the other runs do; without a VM it says so and
 // passes unless HERMES_REQUIRED is set (as CI sets it).
-import { availableParallelism } from 'node:os';
 import { COUNT_LINE } from '../hermes/count_line';
 import { recordTotals, runBytecode, vmForTests } from '../scripts/hermes_vm';
-import { compilePhone, vmScripts } from './build';
+import { compileLimit, compilePhone, inParallel, vmScripts } from './build';
 import type { Platform } from './native/device';
 import { SUITES, type SuiteName } from './suites';
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
-
-/** Runs `work` over `items`, at most `limit` at a time. */
-async function inParallel<T, R>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index] as T);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
 
 async function main(): Promise<number> {
   const vm = vmForTests('Phone tests');
@@ -37,9 +18,7 @@ async function main(): Promise<number> {
   const programs = PLATFORMS.flatMap((platform) =>
     (Object.keys(SUITES) as SuiteName[]).map((suite) => ({ platform, suite, linked: SUITES[suite] })),
   );
-  // hermesc takes most of the time: several compile at once on a machine with the cores for it.
-  const limit = Math.max(1, Math.min(4, availableParallelism() - 1));
-  const bytecodes = await inParallel(programs, limit, (config) =>
+  const bytecodes = await inParallel(programs, compileLimit(), (config) =>
     compilePhone(scripts, config, `${config.platform}-${config.suite.replaceAll(' ', '-')}`),
   );
   let passed = 0;

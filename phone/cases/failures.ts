@@ -9,7 +9,7 @@ const REFRESHING = '正在刷新数据中...';
 /** The screen after a failed first page: the indicator ended, no rows, the placeholder. */
 function expectFailedFirstPage(): void {
   expectTrue(!phone.hasText(REFRESHING), 'the refresh indicator has ended');
-  expectTrue(phone.hasText('暂无数据'), `the placeholder: ${phone.texts().join(' | ')}`);
+  expectTrue(phone.hasText('暂无数据'), `the placeholder: ${phone.shown()}`);
 }
 
 const businessErrors = () =>

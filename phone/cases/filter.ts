@@ -14,7 +14,7 @@ export function filterCases(): void {
     test('title action, sheet, wheel to 有奖励, confirm: page 1 again with isReward "1"', async () => {
       await phone.open('/applyRecordPage');
       await phone.tap('全部');
-      expectTrue(phone.hasText('取消') && phone.hasText('确定'), `the sheet: ${phone.texts().join(' | ')}`);
+      expectTrue(phone.hasText('取消') && phone.hasText('确定'), `the sheet: ${phone.shown()}`);
       await phone.turnWheel(1, WHEEL_ROW);
       await phone.tap('确定');
       await phone.wait(3000);
@@ -30,7 +30,7 @@ export function filterCases(): void {
         'isReward and pageNum asked for',
       );
       expectTrue(!phone.hasText('取消'), 'the sheet is closed');
-      expectTrue(phone.hasText('有奖励'), `the action shows the chosen option: ${phone.texts().join(' | ')}`);
+      expectTrue(phone.hasText('有奖励'), `the action shows the chosen option: ${phone.shown()}`);
       const name = String(firstWithReward?.registrationName);
       expectTrue(phone.hasText(name), `the first record with a reward, ${name}`);
     });

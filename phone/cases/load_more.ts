@@ -19,7 +19,7 @@ export function loadMoreCases(): void {
 
       await phone.scrollToEnd();
       expectEqual(pages(), ['1', '2'], 'pages after the first end');
-      expectTrue(phone.hasText(registration(10)), `the 11th record: ${phone.texts().join(' | ')}`);
+      expectTrue(phone.hasText(registration(10)), `the 11th record: ${phone.shown()}`);
 
       await phone.scrollToEnd();
       expectEqual(pages(), ['1', '2', '3'], 'pages after the second end');

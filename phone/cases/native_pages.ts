@@ -44,7 +44,7 @@ export function nativePageCases(): void {
       await phone.wait(3000);
       expectEqual(phone.topPage().name, '/myApplyRecordPage', 'the top page');
       const project = String(RECORDS['/activity/myregistration'][0]?.buildingProjectName);
-      expectTrue(phone.hasText(project), `my registrations' first row: ${phone.texts().join(' | ')}`);
+      expectTrue(phone.hasText(project), `my registrations' first row: ${phone.shown()}`);
       expectEqual(
         phone.recordRequests().map((request) => [request.path, request.params?.activityId]),
         [

@@ -16,10 +16,10 @@ export function pullToRefreshCases(): void {
         await phone.open('/applyRecordPage');
         expectEqual(phone.recordRequests().length, 1, 'requests of the first refresh');
         await phone.pullDown(extent, false);
-        expectTrue(phone.hasText(header), `the header shows ${header}: ${phone.texts().join(' | ')}`);
+        expectTrue(phone.hasText(header), `the header shows ${header}: ${phone.shown()}`);
         await phone.lift();
         if (refreshes > 0) {
-          expectTrue(phone.hasText('正在刷新数据中...'), `refreshing: ${phone.texts().join(' | ')}`);
+          expectTrue(phone.hasText('正在刷新数据中...'), `refreshing: ${phone.shown()}`);
         }
         await phone.wait(3000);
         const pages = phone.recordRequests().map((request) => request.params?.pageNum);

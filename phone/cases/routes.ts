@@ -46,8 +46,8 @@ export function routeCases(): void {
       ({ route }) => `${route} shows its title and the demo rows of page 1`,
       async ({ route, title, path, row }) => {
         await phone.open(route, { activityId: 'A7' });
-        expectTrue(phone.hasText(title), `the title ${title} in ${phone.texts().join(' | ')}`);
-        expectTrue(phone.hasText(row), `the first row's ${row} in ${phone.texts().join(' | ')}`);
+        expectTrue(phone.hasText(title), `the title ${title} in ${phone.shown()}`);
+        expectTrue(phone.hasText(row), `the first row's ${row} in ${phone.shown()}`);
         const requests = phone.recordRequests();
         expectEqual(
           requests.map((request) => [request.path, request.params?.pageNum, request.params?.activityId]),
@@ -62,7 +62,7 @@ export function routeCases(): void {
       ({ route }) => `${route} shows its texts without a request`,
       async ({ route, texts }) => {
         await phone.open(route);
-        for (const text of texts) expectTrue(phone.hasText(text), `${text} in ${phone.texts().join(' | ')}`);
+        for (const text of texts) expectTrue(phone.hasText(text), `${text} in ${phone.shown()}`);
         // The trial screen's refresh runs five seconds on its own and asks nothing of the back end.
         expectEqual(phone.recordRequests().length, 0, 'requests');
       },

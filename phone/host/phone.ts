@@ -53,6 +53,7 @@ export class Phone {
 
   /** Closes every page and lets every timer left behind run out. */
   async close(): Promise<void> {
+    this.native.touchScreen.cancel();
     this.native.host.closeAll();
     await this.wait(DRAIN_MS);
   }
@@ -91,6 +92,12 @@ export class Phone {
     return texts;
   }
 
+  /** The page's texts as one line, for a failure message. */
+  shown(): string {
+    const line = this.texts().join(' | ');
+    return line.length > 300 ? `${line.slice(0, 300)}…` : line;
+  }
+
   hasText(text: string): boolean {
     return this.texts().includes(text);
   }
@@ -113,8 +120,7 @@ export class Phone {
   /** Taps the first text view showing `text`, as a finger does: down, a few frames, up. */
   async tap(text: string): Promise<void> {
     const node = this.find((candidate) => candidate.viewName === 'RCTText' && textOf(candidate) === text);
-    if (!node)
-      throw new Error(`no text ${JSON.stringify(text)} to tap; the page shows ${this.texts().join(' | ')}`);
+    if (!node) throw new Error(`no text ${JSON.stringify(text)} to tap; the page shows ${this.shown()}`);
     const { x, y } = this.centreOf(node);
     await this.press(x, y);
   }

@@ -1,10 +1,11 @@
 // The Fabric UI manager's side of the renderer: immutable shadow nodes that React creates, clones and
 // commits per surface, a layout pass after each commit, and what the mounting layer sends back (layout
-// events, scroll and touch events, insets). Components with native behaviour of their own are in
-// native_components.ts.
+// events, scroll and touch events, insets). Views with native behaviour of their own (scroll views,
+// the safe-area provider) plug in as NativeComponents.
 import type { VirtualClock } from './clock';
 import type { Screen } from './device';
 import { LayoutModel, type LayoutNode, type Props, type Rect, SCROLL_VIEWS, WINDOW_VIEWS } from './layout';
+import type { NativeTime } from './native_time';
 
 /** React's handle for a node (its fiber), handed back with every event for the node. */
 export type InstanceHandle = object;
@@ -59,12 +60,15 @@ export class FabricUIManager {
   readonly components = new Map<string, NativeComponent>();
   /** The view that holds the JS responder, and whether it blocks native gestures. */
   responder: { tag: number; blocksNative: boolean } | undefined;
+  /** Told of each commit once it is laid out, in native time: how a bench watches the tree. */
+  onCommit: ((surface: Surface) => void) | undefined;
   private eventHandler: EventHandler | undefined;
   private priority: PriorityValue = Priority.default;
   private readonly sentLayouts = new Map<number, string>();
 
   constructor(
     private readonly clock: VirtualClock,
+    private readonly time: NativeTime,
     readonly screen: Screen,
     /** Where an error thrown by JS that native code called ends up. */
     private readonly reportError: (error: unknown) => void,
@@ -147,6 +151,10 @@ export class FabricUIManager {
   }
 
   private commit(rootTag: number, roots: readonly HostNode[]): void {
+    this.time.measure(() => this.mount(rootTag, roots));
+  }
+
+  private mount(rootTag: number, roots: readonly HostNode[]): void {
     const surface = this.surface(rootTag);
     const before = new Set(surface.byTag.keys());
     surface.roots = roots;
@@ -165,6 +173,7 @@ export class FabricUIManager {
       for (const component of this.components.values()) component.unmounted?.(tag);
     }
     this.layout(surface);
+    this.onCommit?.(surface);
   }
 
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
@@ -345,7 +354,8 @@ export class FabricUIManager {
         onSuccess: (...values: number[]) => void,
       ) => this.measureLayout(node, relative, onFail, onSuccess),
       getBoundingClientRect: (node: HostNode) => this.boundingRect(node) ?? [0, 0, 0, 0],
-      setNativeProps: (node: HostNode, update: Props) => this.setNativeProps(node.tag, update),
+      setNativeProps: (node: HostNode, update: Props) =>
+        this.time.measure(() => this.setNativeProps(node.tag, update)),
       isConnected: (node: HostNode) => this.view(node.tag) !== undefined,
       getParentNode: (node: HostNode) => {
         const found = this.view(node.tag);

@@ -6,6 +6,7 @@ import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
 import { HostApp, MODULE_COMPONENT } from './host_app';
 import type { NativeSide, PhoneConfig } from './native_side';
+import { NativeTime } from './native_time';
 import { Networking } from './networking';
 import { SafeAreaProviders, safeAreaModule } from './safe_area';
 import { ScrollViews } from './scroll_views';
@@ -23,7 +24,11 @@ const vmSetTimeout = setTimeout;
 const RealDate = Date;
 const realNow = () => RealDate.now();
 
-const clock = new VirtualClock((task) => vmSetTimeout(task, 0));
+const nativeTime = new NativeTime(realNow);
+const clock = new VirtualClock(
+  (task) => vmSetTimeout(task, 0),
+  (work) => nativeTime.measure(work),
+);
 const screen = screenOf(config.platform);
 const consoleLines: { readonly message: string; readonly level: number }[] = [];
 
@@ -48,7 +53,7 @@ function callable<T>(name: string): T {
   return module as T;
 }
 
-const ui = new FabricUIManager(clock, screen, reportError);
+const ui = new FabricUIManager(clock, nativeTime, screen, reportError);
 const scrollViews = new ScrollViews(config.platform, clock, ui);
 ui.components.set('RCTScrollView', scrollViews);
 const touchScreen = new TouchScreen(clock, ui, scrollViews);
@@ -130,5 +135,7 @@ const side: NativeSide = {
   exceptions: system.exceptions,
   callable,
   realNow,
+  nativeTime,
+  startedAt: realNow(),
 };
 scope.kpxPhone = side;

@@ -5,6 +5,7 @@ import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
 import type { FabricUIManager } from './fabric';
 import type { HostApp } from './host_app';
+import type { NativeTime } from './native_time';
 import type { Networking } from './networking';
 import type { ScrollViews } from './scroll_views';
 import type { TouchScreen } from './touch_screen';
@@ -49,4 +50,8 @@ export interface NativeSide {
   callable<T>(name: string): T;
   /** Real milliseconds, for measuring what the VM spends. */
   realNow(): number;
+  /** Real time spent by the native side, which a phone spends outside the JS thread. */
+  readonly nativeTime: NativeTime;
+  /** When the native side was installed, just before the bundle: the bundle's evaluation starts. */
+  readonly startedAt: number;
 }

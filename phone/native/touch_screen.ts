@@ -92,6 +92,15 @@ export class TouchScreen {
     if (!finger.cancelled) this.send('topTouchMove', finger, false, Priority.continuous);
   }
 
+  /** The system takes the finger away (the page closes under it): JS and the scroll view let go. */
+  cancel(): void {
+    const finger = this.finger;
+    if (!finger) return;
+    this.finger = undefined;
+    if (!finger.cancelled) this.send('topTouchCancel', finger, true, Priority.discrete);
+    if (finger.scrollView !== undefined) this.scrollViews.fingerLifted(finger.scrollView);
+  }
+
   up(): void {
     const finger = this.finger;
     if (!finger) throw new Error('no finger is down');
