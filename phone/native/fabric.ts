@@ -23,7 +23,7 @@ type EventHandler = (target: InstanceHandle | null, type: string, payload: objec
 
 /** The event priorities the renderer reads while an event is dispatched. */
 export const Priority = { default: 0, discrete: 1, continuous: 2, idle: 3 } as const;
-type PriorityValue = (typeof Priority)[keyof typeof Priority];
+export type PriorityValue = (typeof Priority)[keyof typeof Priority];
 
 /** What the mounting layer knows of one committed surface. */
 export class Surface {
@@ -250,6 +250,21 @@ export class FabricUIManager {
         if (isResponder) this.responder = { tag: node.tag, blocksNative };
         else if (this.responder?.tag === node.tag) this.responder = undefined;
       },
+      ...this.measurements(),
+      getBoundingClientRect: (node: HostNode) => this.boundingRect(node),
+      findShadowNodeByTag_DEPRECATED: (tag: number) => this.view(tag)?.[0] ?? null,
+      sendAccessibilityEvent: () => {},
+      configureNextLayoutAnimation: () => {},
+      findNodeAtPoint: (_node: HostNode, x: number, y: number, callback: (handle: unknown) => void) => {
+        const tag = this.hitTest(x, y);
+        callback(tag === undefined ? null : (this.view(tag)?.[0].handle ?? null));
+      },
+    };
+  }
+
+  /** measure, measureInWindow and measureLayout, which the UI manager and NativeDOM both answer. */
+  private measurements() {
+    return {
       measure: (node: HostNode, callback: (...values: number[]) => void) => this.measure(node, callback),
       measureInWindow: (node: HostNode, callback: (...values: number[]) => void) =>
         this.measureInWindow(node, callback),
@@ -259,14 +274,6 @@ export class FabricUIManager {
         onFail: () => void,
         onSuccess: (...values: number[]) => void,
       ) => this.measureLayout(node, relative, onFail, onSuccess),
-      getBoundingClientRect: (node: HostNode) => this.boundingRect(node),
-      findShadowNodeByTag_DEPRECATED: (tag: number) => this.view(tag)?.[0] ?? null,
-      sendAccessibilityEvent: () => {},
-      configureNextLayoutAnimation: () => {},
-      findNodeAtPoint: (_node: HostNode, x: number, y: number, callback: (handle: unknown) => void) => {
-        const tag = this.hitTest(x, y);
-        callback(tag === undefined ? null : (this.view(tag)?.[0].handle ?? null));
-      },
     };
   }
 
@@ -344,15 +351,7 @@ export class FabricUIManager {
     const handleOf = (tag: number | undefined) =>
       tag === undefined ? null : (this.view(tag)?.[0].handle ?? null);
     return {
-      measure: (node: HostNode, callback: (...values: number[]) => void) => this.measure(node, callback),
-      measureInWindow: (node: HostNode, callback: (...values: number[]) => void) =>
-        this.measureInWindow(node, callback),
-      measureLayout: (
-        node: HostNode,
-        relative: HostNode,
-        onFail: () => void,
-        onSuccess: (...values: number[]) => void,
-      ) => this.measureLayout(node, relative, onFail, onSuccess),
+      ...this.measurements(),
       getBoundingClientRect: (node: HostNode) => this.boundingRect(node) ?? [0, 0, 0, 0],
       setNativeProps: (node: HostNode, update: Props) =>
         this.time.measure(() => this.setNativeProps(node.tag, update)),

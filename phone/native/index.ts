@@ -75,11 +75,7 @@ const host = new HostApp(clock, {
       ui.surfaces.delete(rootTag);
     }),
 });
-const system = systemModules(config.platform, screen, {
-  now: () => clock.now(),
-  requestIdleCallback: (callback: never, options: never) => clock.requestIdleCallback(callback, options),
-  cancelIdle: (id) => clock.clearTimeout(id),
-});
+const system = systemModules(config.platform, screen, clock);
 
 const turboModules = new Map<string, TurboModule>(system.modules);
 turboModules.set('NativeDOMCxx', ui.domModule());
@@ -104,6 +100,8 @@ class PhoneDate extends RealDate {
   }
 }
 
+// RN$useAlwaysAvailableJSErrorHandling stays unset, as the runtime leaves it under React Native's
+// default feature flags: the bundle installs its own error handling, which reports to ExceptionsManager.
 Object.assign(scope, {
   RN$Bridgeless: true,
   RN$registerCallableModule: (name: string, factory: () => object) => callableFactories.set(name, factory),
@@ -133,7 +131,6 @@ const side: NativeSide = {
   host,
   consoleLines,
   exceptions: system.exceptions,
-  callable,
   realNow,
   nativeTime,
   startedAt: realNow(),

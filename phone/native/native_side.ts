@@ -47,7 +47,6 @@ export interface NativeSide {
   readonly consoleLines: ConsoleLine[];
   /** What ExceptionsManager received: JS errors and console.error lines. */
   readonly exceptions: ExceptionReport[];
-  callable<T>(name: string): T;
   /** Real milliseconds, for measuring what the VM spends. */
   realNow(): number;
   /** Real time spent by the native side, which a phone spends outside the JS thread. */

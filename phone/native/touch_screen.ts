@@ -3,7 +3,7 @@
 // the scroll view under it, which drags natively once the finger passes its slop. A scroll view that
 // takes the drag cancels the JS touch, as both platforms do.
 import type { VirtualClock } from './clock';
-import { type FabricUIManager, Priority } from './fabric';
+import { type FabricUIManager, Priority, type PriorityValue } from './fabric';
 import type { ScrollViews } from './scroll_views';
 
 interface Finger {
@@ -45,14 +45,14 @@ export class TouchScreen {
     };
   }
 
-  private send(type: string, finger: Finger, lifted: boolean, priority: number): void {
+  private send(type: string, finger: Finger, lifted: boolean, priority: PriorityValue): void {
     const touch = this.touch(finger);
     const touches = lifted ? [] : [touch];
     this.ui.dispatch(
       finger.target,
       type,
       { ...touch, touches, changedTouches: [touch], targetTouches: touches },
-      priority as 0,
+      priority,
     );
   }
 

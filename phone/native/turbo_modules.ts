@@ -1,6 +1,7 @@
 // The TurboModules of React Native itself, as a phone's runtime registers them, with the answers the
 // module and React Native read at start. Each is a plain object: a method the bundle calls and the
 // fake lacks fails as a missing native method would.
+import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
 
 export type TurboModule = Record<string, unknown>;
@@ -124,11 +125,7 @@ export interface SystemModules {
   readonly exceptions: ExceptionReport[];
 }
 
-export function systemModules(
-  platform: Platform,
-  screen: Screen,
-  clock: { now(): number; requestIdleCallback: TurboModule[string]; cancelIdle: (id: number) => void },
-): SystemModules {
+export function systemModules(platform: Platform, screen: Screen, clock: VirtualClock): SystemModules {
   const exceptions: ExceptionReport[] = [];
   const window = { width: screen.width, height: screen.height, scale: screen.scale, fontScale: 1 };
   const modules = new Map<string, TurboModule>([
@@ -154,7 +151,10 @@ export function systemModules(
     ['NativeMicrotasksCxx', { queueMicrotask: (task: () => void) => Promise.resolve().then(task) }],
     [
       'NativeIdleCallbacksCxx',
-      { requestIdleCallback: clock.requestIdleCallback, cancelIdleCallback: clock.cancelIdle },
+      {
+        requestIdleCallback: clock.requestIdleCallback.bind(clock),
+        cancelIdleCallback: clock.clearTimeout.bind(clock),
+      },
     ],
     ['PlatformConstants', platformConstants(platform)],
     ['DeviceInfo', { getConstants: () => ({ Dimensions: { window, screen: window } }) }],
