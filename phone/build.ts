@@ -42,12 +42,12 @@ export function productionBundle(platform: Platform): string {
 }
 
 /**
- * One script for the VM. The demo back end runs in it too: Node's Buffer, crypto and http come from
- * small stand-ins. Async generators are lowered, since hermesc does not compile them, and so are
- * `let` and `const`: hermesc treats them as `var` (a closure in a loop would share one binding), which
- * is why Metro's Babel preset lowers them for React Native too.
+ * One script for the VM. `withBackEnd`: the demo back end runs in it too, with Node's Buffer, crypto
+ * and http from small stand-ins. Async generators are lowered, since hermesc does not compile them,
+ * and so are `let` and `const`: hermesc treats them as `var` (a closure in a loop would share one
+ * binding), which is why Metro's Babel preset lowers them for React Native too.
  */
-async function bundleForVm(entry: string): Promise<string> {
+async function bundleForVm(entry: string, withBackEnd: boolean): Promise<string> {
   const shim = (name: string) => path.join(ROOT, 'phone/shims', name);
   const result = await build({
     entryPoints: [path.join(ROOT, entry)],
@@ -59,8 +59,10 @@ async function bundleForVm(entry: string): Promise<string> {
     conditions: ['import', 'module', 'default'],
     target: 'es2022',
     supported: { 'async-generator': false, 'for-await': false },
-    alias: { 'node:crypto': shim('node_crypto.ts'), 'node:http': shim('node_http.ts') },
-    inject: [shim('buffer_global.ts')],
+    ...(withBackEnd && {
+      alias: { 'node:crypto': shim('node_crypto.ts'), 'node:http': shim('node_http.ts') },
+      inject: [shim('buffer_global.ts')],
+    }),
     legalComments: 'none',
     logLevel: 'silent',
   });
@@ -93,9 +95,15 @@ export interface VmScripts {
   readonly harness: string;
 }
 
-/** The native side and the host harness with `entry`'s cases, for every program to share. */
-export async function vmScripts(entry: string): Promise<VmScripts> {
-  const [native, harness] = await Promise.all([bundleForVm('phone/native/index.ts'), bundleForVm(entry)]);
+/**
+ * The native side and the host harness with `entry`'s cases, for every program to share; `withBackEnd`
+ * when the harness runs the demo back end.
+ */
+export async function vmScripts(entry: string, withBackEnd = true): Promise<VmScripts> {
+  const [native, harness] = await Promise.all([
+    bundleForVm('phone/native/index.ts', false),
+    bundleForVm(entry, withBackEnd),
+  ]);
   return { native, harness };
 }
 

@@ -84,7 +84,8 @@ async function main(): Promise<void> {
     console.log(`Not measured: ${vm.reason}. Set HERMES_PATH to a Hermes VM.`);
     return;
   }
-  const scripts = await vmScripts('bench/phone/on_vm.ts');
+  // The back end's answers come encrypted from here: the VM runs none of it.
+  const scripts = await vmScripts('bench/phone/on_vm.ts', false);
   console.log(
     'VM milliseconds of the JS thread, the native side and the phone clock left out. cold: the first opening in a fresh runtime; warm: median (p25-p75) of 9 more in new root views.',
   );

@@ -29,7 +29,7 @@ export type Frames = Map<LayoutNode, Rect>;
 
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 /** Views whose content is laid out at its own height and scrolled. */
-export const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
+export const SCROLL_VIEWS = new Set(['RCTScrollView']);
 /** Views whose children are laid out over the whole screen, in a window of their own. */
 export const WINDOW_VIEWS = new Set(['ModalHostView']);
 const DEFAULT_FONT_SIZE = 14;
