@@ -1,6 +1,7 @@
 // What goes wrong between the module and its back end or host: business codes go to the host, and
 // every failure ends the refresh indicator without a JS error (the harness fails a case on one).
 import { expectEqual, expectTrue } from '../../hermes/assertions';
+import { PUBLIC_DATA, TOKEN } from '../host/phone';
 import { describe, each, test } from '../host/runner';
 import { phone } from '../host/start';
 
@@ -68,6 +69,17 @@ export function failureCases(): void {
         'the request given up',
       );
       expectFailedFirstPage();
+    });
+
+    test('the token is in no console line, even where the header set and the answer hold it', async () => {
+      phone.native.host.publicData = { ...PUBLIC_DATA, header: { ...PUBLIC_DATA.header, session: TOKEN } };
+      phone.backend.setBehaviour({ msg: `会话 ${TOKEN}` });
+      await phone.open('/applyRecordPage');
+      const lines = phone.consoleText();
+      for (const prefix of ['kpx_request header: ', 'kpx_response data: ']) {
+        const line = lines.find((candidate) => candidate.startsWith(prefix));
+        expectTrue(line !== undefined && !line.includes(TOKEN), `${prefix}line without the token: ${line}`);
+      }
     });
   });
 }
