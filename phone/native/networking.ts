@@ -56,9 +56,11 @@ export class Networking {
     private readonly emit: Emit,
   ) {}
 
-  /** Sends a device event after the network's latency, in a task of its own. */
-  private later(event: string, args: unknown[]): void {
-    this.clock.setTimeout(() => this.emit(event, args), this.latencyMs);
+  /** Sends a device event after the network's latency, in a task of its own, unless aborted by then. */
+  private later(entry: { readonly aborted: boolean }, event: string, args: unknown[]): void {
+    this.clock.setTimeout(() => {
+      if (!entry.aborted) this.emit(event, args);
+    }, this.latencyMs);
   }
 
   private start(
@@ -81,7 +83,7 @@ export class Networking {
         if (!live() || pending.status !== undefined) return;
         pending.status = status;
         pending.headers = answerHeaders;
-        this.later('didReceiveNetworkResponse', [id, status, answerHeaders, url]);
+        this.later(entry, 'didReceiveNetworkResponse', [id, status, answerHeaders, url]);
       },
       write: (text) => {
         if (live()) pending.body += text;
@@ -90,14 +92,14 @@ export class Networking {
         if (!live() || pending.done) return;
         pending.done = true;
         this.pending.delete(id);
-        this.later('didReceiveNetworkData', [id, this.bodyData(pending)]);
-        this.later('didCompleteNetworkResponse', [id, '', false]);
+        this.later(entry, 'didReceiveNetworkData', [id, this.bodyData(pending)]);
+        this.later(entry, 'didCompleteNetworkResponse', [id, '', false]);
       },
       fail: (message) => {
         if (!live() || pending.done) return;
         pending.done = true;
         this.pending.delete(id);
-        this.later('didCompleteNetworkResponse', [id, message, false]);
+        this.later(entry, 'didCompleteNetworkResponse', [id, message, false]);
       },
     };
     const server = this.server;

@@ -125,8 +125,9 @@ export class ScrollViews implements NativeComponent {
   afterLayout(view: HostNode, _surface: Surface): void {
     const state = this.state(view);
     const metrics = this.metrics(view.tag);
-    if (!metrics || state.drag || state.stopAnimation) return;
-    // Content that shrank, or an inset that closed, leaves the scroll view at its new edge.
+    // Android's scroll view keeps its position inside the content when the content shrinks; UIKit
+    // leaves a scroll view's offset where it is until it is scrolled.
+    if (this.platform !== 'android' || !metrics || state.drag || state.stopAnimation) return;
     const clamped = Math.min(Math.max(state.offset, metrics.min), metrics.max);
     if (clamped !== state.offset) this.moveTo(view.tag, clamped);
   }
