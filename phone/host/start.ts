@@ -24,11 +24,6 @@ export const atStart = {
 /** The phone every case drives. */
 export const phone = new Phone(native);
 
-/** Exceptions a case expects; what is left when it ends fails it. */
-export function takeExceptions(): { message: string; isFatal: boolean }[] {
-  return native.exceptions.splice(0);
-}
-
 /** Registers the cases of the host this program plays, and runs them. */
 export function startCases(cases: Record<SuiteName, () => void>): void {
   cases[native.suite]();
@@ -39,7 +34,8 @@ export function startCases(cases: Record<SuiteName, () => void>): void {
       const problems: string[] = [];
       const tokenLines = phone.consoleText().filter((line) => line.includes(TOKEN));
       await phone.close();
-      for (const { message, isFatal } of takeExceptions()) {
+      // Every error ExceptionsManager received during the case fails it.
+      for (const { message, isFatal } of native.exceptions.splice(0)) {
         problems.push(`${isFatal ? 'fatal JS error' : 'error reported'}: ${message.split('\n')[0]}`);
       }
       for (const line of tokenLines) problems.push(`the token is in the console line ${show(line)}`);
