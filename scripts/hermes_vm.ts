@@ -2,12 +2,21 @@
 // Native's setup, which needs the native runtime), the hermesc that ships with React Native compiles it
 // to bytecode, and a Hermes VM runs that bytecode.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  appendFileSync,
+  constants,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'build', 'hermes');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+/** The compiler that ships with React Native: the bytecode it writes is what a phone loads. */
+export const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 /** Where a VM is looked for without HERMES_PATH: a `shared` folder beside the repository. */
 const SHARED_VM = path.resolve(ROOT, '..', 'shared/hermes/hermes');
 
@@ -33,6 +42,30 @@ export function findHermesVm(): VmLookup {
   return isExecutableFile(SHARED_VM)
     ? { path: SHARED_VM }
     : { path: undefined, reason: `HERMES_PATH is not set and there is no Hermes VM at ${SHARED_VM}` };
+}
+
+/**
+ * The VM a test run uses. Without one the run says so and passes (returns undefined), unless
+ * HERMES_REQUIRED is set (as CI sets it) or HERMES_PATH names something that is not a VM: then it
+ * fails.
+ */
+export function vmForTests(what: string): string | undefined {
+  const vm = findHermesVm();
+  if (vm.path !== undefined) return vm.path;
+  const message = `${what} did not run: ${vm.reason}; set HERMES_PATH to a Hermes VM to run them.`;
+  if (process.env.HERMES_REQUIRED || process.env.HERMES_PATH) {
+    console.error(message);
+    process.exit(1);
+  }
+  console.log(message);
+  return undefined;
+}
+
+/** Adds a run's counts to build/test-totals.txt, one line per run, as the Jest runs do. */
+export function recordTotals(passed: number, failed: number): void {
+  const totals = path.join(ROOT, 'build', 'test-totals.txt');
+  mkdirSync(path.dirname(totals), { recursive: true });
+  appendFileSync(totals, `${passed} ${failed}\n`);
 }
 
 function run(command: string, args: readonly string[], what: string): string {

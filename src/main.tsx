@@ -6,6 +6,7 @@ import { KPXToastOverlay } from './custom_widget/kpx_toast';
 import { writeConsoleLine } from './http/console_line';
 import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
+import { reportMissingNativeModules } from './platform/native_requirements';
 import { pageContainer } from './platform/page_container';
 import { Palette } from './theme';
 import { RouteRegister } from './tools/router_register';
@@ -43,6 +44,7 @@ export function MyApp(props: ModulePageProps) {
 }
 
 export function main(): void {
+  reportMissingNativeModules();
   AppRegistry.registerComponent(MODULE_COMPONENT_NAME, () => MyApp);
   // Android: React Native 0.89 draws every root view edge to edge, so the status bar is already
   // transparent over the module's pages and has no colour left to set; iOS keeps what the host set.

@@ -119,5 +119,17 @@ export function rememberSecret(token: unknown): void {
  * text of the platform, a host's or the back end's data). Both are masked; only the text is cut.
  */
 export function writeConsoleLine(prefix: string, text = ''): void {
-  console.log(oneLine(masker.mask(prefix) + cut(text, masker, CONSOLE_LINE_LIMIT)));
+  console.log(maskedLine(prefix, text));
+}
+
+/**
+ * The same, as an error that a host's developers must see: React Native shows it and reports it as a
+ * non-fatal exception.
+ */
+export function writeConsoleError(prefix: string, text = ''): void {
+  console.error(maskedLine(prefix, text));
+}
+
+function maskedLine(prefix: string, text: string): string {
+  return oneLine(masker.mask(prefix) + cut(text, masker, CONSOLE_LINE_LIMIT));
 }

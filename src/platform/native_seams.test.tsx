@@ -10,14 +10,25 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => ({
   getEnforcing: (name: string) => fakeModules[name],
 }));
 
-// A fresh copy of a seam that imports no React, so it sees the registry as it is now.
-function loadNative<T extends object>(file: string, modules: Record<string, unknown>): T {
+/**
+ * A fresh copy of a seam that imports no React, so it sees the registry as it is now; `use` runs
+ * while `modules` are still registered, for a seam that looks them up when called.
+ */
+function loadNative<T extends object>(
+  file: string,
+  modules: Record<string, unknown>,
+  use: (loaded: T) => void = () => {},
+): T {
   let loaded: T | undefined;
-  jest.isolateModules(() => {
-    Object.assign(fakeModules, modules);
-    loaded = jest.requireActual<T>(file);
-  });
-  for (const name of Object.keys(modules)) delete fakeModules[name];
+  Object.assign(fakeModules, modules);
+  try {
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<T>(file);
+      use(loaded);
+    });
+  } finally {
+    for (const name of Object.keys(modules)) delete fakeModules[name];
+  }
   return loaded as T;
 }
 
@@ -36,6 +47,88 @@ describe('native method channel', () => {
   it('is a channel without a handler when the host registered no module', async () => {
     const { invokeHostMethod } = loadNative<ChannelModule>('./method_channel.native', {});
     await expect(invokeHostMethod('c', 'm', null)).rejects.toMatchObject({ name: 'MissingHandlerError' });
+  });
+});
+
+type HapticsModule = typeof import('./haptics.native');
+
+describe('native haptic tick', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('ticks through react-native-haptic-feedback when the host linked it', () => {
+    const trigger = jest.fn();
+    loadNative<HapticsModule>('./haptics.native', { RNHapticFeedback: { trigger } }, ({ hapticTick }) => {
+      hapticTick();
+      hapticTick();
+    });
+    expect(trigger).toHaveBeenCalledTimes(2);
+    expect(trigger).toHaveBeenCalledWith('impactLight', {
+      enableVibrateFallback: false,
+      ignoreAndroidSystemSettings: false,
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('does without it, and says so once', () => {
+    loadNative<HapticsModule>('./haptics.native', {}, ({ hapticTick }) => {
+      expect(() => {
+        hapticTick();
+        hapticTick();
+      }).not.toThrow();
+    });
+    expect(log.mock.calls).toEqual([
+      [
+        'kpx haptics: the host has not linked react-native-haptic-feedback; refreshes and loads start without a tick',
+      ],
+    ]);
+  });
+});
+
+type RequirementsModule = typeof import('./native_requirements.native');
+
+describe('native modules the host must link', () => {
+  const LINKED = {
+    RNCSafeAreaContext: { getConstants: () => ({}) },
+    KpxMethodChannel: { invokeMethod: jest.fn() },
+    KpxPageContainer: { openPage: jest.fn(), openNativePage: jest.fn(), pop: jest.fn() },
+  };
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => error.mockRestore());
+
+  const reportWithout = (...missing: (keyof typeof LINKED)[]) => {
+    const modules: Record<string, unknown> = { ...LINKED };
+    for (const name of missing) delete modules[name];
+    loadNative<RequirementsModule>('./native_requirements.native', modules, (requirements) =>
+      requirements.reportMissingNativeModules(),
+    );
+    return error.mock.calls.map((call) => String(call[0]));
+  };
+
+  it('says nothing when everything is linked', () => {
+    expect(reportWithout()).toEqual([]);
+  });
+
+  it.each([
+    { missing: ['RNCSafeAreaContext'], named: ['react-native-safe-area-context'] },
+    { missing: ['KpxMethodChannel'], named: ['KpxMethodChannel'] },
+    { missing: ['KpxPageContainer'], named: ['KpxPageContainer'] },
+    {
+      missing: ['RNCSafeAreaContext', 'KpxMethodChannel', 'KpxPageContainer'],
+      named: ['react-native-safe-area-context', 'KpxMethodChannel', 'KpxPageContainer'],
+    },
+  ] as const)('names, in one error, what is missing: $missing', ({ missing, named }) => {
+    const lines = reportWithout(...missing);
+    expect(lines).toHaveLength(1);
+    for (const name of ['react-native-safe-area-context', 'KpxMethodChannel', 'KpxPageContainer']) {
+      expect(lines[0]?.includes(name)).toBe((named as readonly string[]).includes(name));
+    }
   });
 });
 

@@ -1,0 +1,38 @@
+// The filter: the title bar's action opens the option sheet, the wheel turns to another option, and
+// confirming it reloads page 1 with that option's key.
+import { RECORDS, rewardOf } from '../../devhost/demo_backend/records';
+import { expectEqual, expectTrue } from '../../hermes/assertions';
+import { describe, test } from '../host/runner';
+import { phone } from '../host/start';
+
+/** The wheel's rows are 51 units high. */
+const WHEEL_ROW = 51;
+const firstWithReward = RECORDS['/activity/registrationRecord'].find((record) => rewardOf(record) > 0);
+
+export function filterCases(): void {
+  describe('filter', () => {
+    test('title action, sheet, wheel to 有奖励, confirm: page 1 again with isReward "1"', async () => {
+      await phone.open('/applyRecordPage');
+      await phone.tap('全部');
+      expectTrue(phone.hasText('取消') && phone.hasText('确定'), `the sheet: ${phone.shown()}`);
+      await phone.turnWheel(1, WHEEL_ROW);
+      await phone.tap('确定');
+      await phone.wait(3000);
+      const asked = phone
+        .recordRequests()
+        .map((request) => [request.params?.isReward, request.params?.pageNum]);
+      expectEqual(
+        asked,
+        [
+          ['0', '1'],
+          ['1', '1'],
+        ],
+        'isReward and pageNum asked for',
+      );
+      expectTrue(!phone.hasText('取消'), 'the sheet is closed');
+      expectTrue(phone.hasText('有奖励'), `the action shows the chosen option: ${phone.shown()}`);
+      const name = String(firstWithReward?.registrationName);
+      expectTrue(phone.hasText(name), `the first record with a reward, ${name}`);
+    });
+  });
+}

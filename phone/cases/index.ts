@@ -1,0 +1,32 @@
+// The cases of each host (phone/suites.ts); the runner says which host this program plays.
+import { startCases } from '../host/start';
+import type { SuiteName } from '../suites';
+import { failureCases } from './failures';
+import { filterCases } from './filter';
+import { loadMoreCases } from './load_more';
+import {
+  fullHostCases,
+  withoutHapticsOrContainerCases,
+  withoutMethodChannelCases,
+  withoutSafeAreaCases,
+} from './missing_modules';
+import { nativePageCases } from './native_pages';
+import { pullToRefreshCases } from './pull_to_refresh';
+import { routeCases } from './routes';
+
+const CASES: Record<SuiteName, () => void> = {
+  'full host': () => {
+    routeCases();
+    pullToRefreshCases();
+    loadMoreCases();
+    filterCases();
+    nativePageCases();
+    failureCases();
+    fullHostCases();
+  },
+  'host without haptics or page container': withoutHapticsOrContainerCases,
+  'host without method channel': withoutMethodChannelCases,
+  'host without safe area': withoutSafeAreaCases,
+};
+
+startCases(CASES);

@@ -1,0 +1,2 @@
+// Node's global Buffer, for the demo back end on the VM.
+export { Buffer } from 'buffer';
