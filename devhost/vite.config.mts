@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { scaledImagePlugin } from './scaled_image_plugin';
+import { scaledImagePlugin } from './vite_plugins/scaled_image_plugin.ts';
 
 const root = import.meta.dirname;
 
