@@ -109,7 +109,7 @@ describe('npm start', () => {
     const { npm_lifecycle_event: _, ...env } = process.env;
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devhost/server.ts', ...args],
+      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devhost/start.ts', ...args],
       { cwd: root, env },
     );
     const output = { stdout: '', stderr: '' };

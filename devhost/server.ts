@@ -4,11 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import send from 'send';
-import { ModuleRoute } from '../src/platform/contract_names';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
-import { hostDataRefusals, REFUSED_OUTCOME } from './host_data_refusals';
 import { HOST_CONFIG_PATH } from './host_paths';
-import { DEFAULT_PORT, helpText, parseStartOptions, START_OPTIONS, UsageError } from './start_options';
+import { DEFAULT_PORT } from './start_options';
 
 export interface DevHostOptions {
   /** 0 takes a free port; the default is the one the module's built-in base URL names. */
@@ -149,47 +147,4 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       await closeVite();
     },
   };
-}
-
-/** One line for each option whose host data the module will refuse. */
-function refusalLines(host: DevHost): string[] {
-  return hostDataRefusals(host.hostData()).map(({ field, reason }) => {
-    const option = START_OPTIONS.find((row) => row.hostField === field);
-    return `--${option?.name}: ${REFUSED_OUTCOME}: ${reason}`;
-  });
-}
-
-async function cli(): Promise<void> {
-  let command: ReturnType<typeof parseStartOptions>;
-  try {
-    command = parseStartOptions(process.argv.slice(2), process.env);
-  } catch (error) {
-    if (!(error instanceof UsageError)) throw error;
-    console.error(`npm start: ${error.message}`);
-    process.exit(2);
-  }
-  if (command.help) {
-    process.stdout.write(helpText());
-    return;
-  }
-  let host: DevHost;
-  try {
-    host = await startDevHost(command.options);
-  } catch (error) {
-    if (!(error instanceof DevHostStartError)) throw error;
-    console.error(`npm start: ${error.message}`);
-    process.exit(1);
-  }
-  console.log(`Development host: ${host.url}`);
-  console.log(
-    `  a screen with arguments: ${host.url}?route=${ModuleRoute.recommendRecordPage}&args={"statusIndex":2}`,
-  );
-  for (const line of refusalLines(host)) console.warn(`  ${line}`);
-}
-
-if (require.main === module) {
-  cli().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }
