@@ -4,9 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import send from 'send';
+import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
 import { HOST_CONFIG_PATH } from './host_paths';
-import { DEFAULT_PORT } from './start_options';
 
 export interface DevHostOptions {
   /** 0 takes a free port; the default is the one the module's built-in base URL names. */
@@ -24,6 +24,9 @@ export interface DevHost {
   hostData(): Record<string, unknown>;
   close(): Promise<void>;
 }
+
+/** The port of the module's built-in base URL, so that a build without the release flag finds this host. */
+export const DEFAULT_PORT = Number(new URL(MODULE_SETTINGS.defaultBaseUrl).port);
 
 /** A host that cannot start, for a reason that its options can change (a port in use, say). */
 export class DevHostStartError extends Error {
@@ -123,21 +126,23 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   // The port first, so that one in use fails the start before Vite does any work.
   await listen(server, options.port ?? DEFAULT_PORT);
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const vite = options.staticDir ? undefined : startVite(server);
-  serveModule = vite
-    ? vite.then((started) => started.handle)
-    : Promise.resolve(staticHandler(path.resolve(options.staticDir as string)));
-  serveModule.catch(() => {}); // a Vite that fails to start fails the start below
   const closeServer = () => {
     server.closeAllConnections();
     return new Promise<void>((resolve) => server.close(() => resolve()));
   };
   let closeVite = async () => {};
-  try {
-    if (vite) closeVite = (await vite).close;
-  } catch (error) {
-    await closeServer();
-    throw error;
+  if (options.staticDir) {
+    serveModule = Promise.resolve(staticHandler(path.resolve(options.staticDir)));
+  } else {
+    const vite = startVite(server);
+    serveModule = vite.then((started) => started.handle);
+    serveModule.catch(() => {}); // a Vite that fails to start fails the start, below, and its requests
+    try {
+      closeVite = (await vite).close;
+    } catch (error) {
+      await closeServer();
+      throw error;
+    }
   }
   return {
     url: `${origin}/`,

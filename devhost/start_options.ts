@@ -2,20 +2,7 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { MODULE_SETTINGS } from '../src/tools/module_settings';
-
-/** The port of the module's built-in base URL, so that a build without the release flag finds this host. */
-export const DEFAULT_PORT = Number(new URL(MODULE_SETTINGS.defaultBaseUrl).port);
-
-/** What `npm start` hands the development host. */
-export interface StartOptions {
-  readonly port: number;
-  /** A built web folder to serve instead of Vite's live server. */
-  readonly staticDir?: string;
-  readonly baseUrl?: string;
-  readonly header?: Record<string, unknown> | string;
-  readonly token?: string;
-}
+import { DEFAULT_PORT, type DevHostOptions } from './server';
 
 interface OptionRow {
   readonly name: string;
@@ -110,7 +97,8 @@ function optionTakenByNpm(env: NodeJS.ProcessEnv, given: ReadonlySet<string>): s
   )?.name;
 }
 
-export type StartCommand = { readonly help: true } | { readonly help: false; readonly options: StartOptions };
+export type StartCommand =
+  { readonly help: true } | { readonly help: false; readonly options: DevHostOptions };
 
 /** Reads the command line of `npm start`; throws a `UsageError` on anything it does not take. */
 export function parseStartOptions(args: readonly string[], env: NodeJS.ProcessEnv = {}): StartCommand {
