@@ -2,6 +2,7 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import type { HostDataField } from './host_data_refusals';
 import { DEFAULT_PORT, type DevHostOptions } from './server';
 
 interface OptionRow {
@@ -10,7 +11,7 @@ interface OptionRow {
   readonly value?: string;
   readonly meaning: string;
   /** The host data field that the option gives the module. */
-  readonly hostField?: 'baseUrl' | 'header' | 'token';
+  readonly hostField?: HostDataField;
 }
 
 export const START_OPTIONS: readonly OptionRow[] = [
@@ -44,7 +45,7 @@ export const START_OPTIONS: readonly OptionRow[] = [
 const usage = (row: OptionRow) => (row.value ? `--${row.name} ${row.value}` : `--${row.name}`);
 
 /** The options as a Markdown table, as `--help` prints it and the README shows it. */
-export function optionsTable(): string {
+function optionsTable(): string {
   const rows = START_OPTIONS.map((row) => `| \`${usage(row)}\` | ${row.meaning} |`);
   return ['| option | meaning |', '| --- | --- |', ...rows].join('\n');
 }
