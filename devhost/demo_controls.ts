@@ -63,13 +63,14 @@ export function watchDemoControls(): void {
   for (const input of [preset, path, times]) input.addEventListener('input', compose);
   compose();
 
+  // The answer to the latest request is the one shown, whichever comes first.
+  let latest = 0;
   const show = (answer: Promise<string>) => {
+    const request = ++latest;
     answer
+      .catch((error: unknown) => `the back end did not answer: ${String(error)}`)
       .then((line) => {
-        status.value = line;
-      })
-      .catch((error: unknown) => {
-        status.value = `the back end did not answer: ${String(error)}`;
+        if (request === latest) status.value = line;
       });
   };
   form.addEventListener('submit', (event) => {
@@ -77,5 +78,9 @@ export function watchDemoControls(): void {
     show(send('POST', json.value));
   });
   control<HTMLButtonElement>(form, 'reset').addEventListener('click', () => show(send('DELETE')));
-  show(send('GET'));
+  // The behaviour in force is asked for once the controls are about to be used, not as the page
+  // loads, where the request would compete with the module's own.
+  const showInForce = () => show(send('GET'));
+  form.addEventListener('pointerenter', showInForce, { once: true });
+  form.addEventListener('focusin', showInForce, { once: true });
 }
