@@ -84,14 +84,15 @@ const EDITS = [
     file: path.join(SOURCES, 'widget', 'apply_record_cell.tsx'),
     from: 'label="报名时间："',
     to: 'label="报名于："',
+    shows: '报名于：',
   },
   {
     file: path.join(SOURCES, 'page', 'apply_record_page.tsx'),
     from: "title: '好友报名记录'",
     to: "title: '报名记录 (edited)'",
+    shows: '报名记录 (edited)',
   },
 ];
-const shownText = (edit: string) => /"(.+)"|'(.+)'/.exec(edit)?.slice(1).find(Boolean) as string;
 
 /** What an edit must leave as it was: the page itself, the rows loaded, the scroll position, the requests. */
 async function screenState(page: Page, host: LiveHost) {
@@ -126,16 +127,16 @@ describe('Fast Refresh on a live host', () => {
     const before = await screenState(page, host);
     expect(before).toMatchObject({ samePage: true, scrollTop: 600 });
 
-    for (const { file, from, to } of EDITS) {
+    for (const { file, from, to, shows } of EDITS) {
       await withEditedFile(
         file,
         (text) => text.replace(from, to),
         async () => {
-          await page.getByText(shownText(to)).first().waitFor({ timeout: 10000 });
+          await page.getByText(shows).first().waitFor({ timeout: 10000 });
           expect(await screenState(page, host)).toEqual(before);
         },
       );
-      await page.getByText(shownText(to)).first().waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByText(shows).first().waitFor({ state: 'detached', timeout: 10000 });
     }
     expect(await screenState(page, host)).toEqual(before);
     await context.close();
