@@ -1,30 +1,15 @@
 // The browser page's stand-in for the native host: it answers the module's channels from the
 // development server's settings, shows native pages as host pages, and logs what the module asked for.
-import { HostChannel, isNativeRoute } from '../src/platform/contract_names';
+import { HostChannel, ModuleRoute } from '../src/platform/contract_names';
 import type { ArgumentMap, KpxNativeHost } from '../src/platform/host_contract';
-import { RouteRegister } from '../src/tools/router_register';
-import { GALLERY_ROUTE, HOST_CONFIG_PATH } from './host_paths';
-
-/** The module's own routes, as its route table holds them, and the row gallery. */
-const routes = [...[...RouteRegister.routerMap.keys()].filter((name) => !isNativeRoute(name)), GALLERY_ROUTE];
+import { watchDemoControls } from './demo_controls';
+import { businessErrorEntry, logEvent, refusalNotes } from './host_log';
+import { GALLERY_ROUTE, HOST_CONFIG_PATH, PLAYGROUNDS } from './host_paths';
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
   if (!found) throw new Error(`devhost: the page has no #${id}`);
   return found as T;
-}
-
-function logEvent(kind: string, detail?: unknown): void {
-  const item = document.createElement('li');
-  item.dataset.testid = 'host-event';
-  item.dataset.kind = kind;
-  item.textContent = kind;
-  if (detail !== undefined) {
-    const code = document.createElement('code');
-    code.textContent = JSON.stringify(detail, null, 1);
-    item.append(code);
-  }
-  element('host-log').prepend(item);
 }
 
 function isObject(value: unknown): value is ArgumentMap {
@@ -56,7 +41,7 @@ function showNativePage(name: string, args: ArgumentMap): Promise<unknown> {
   return new Promise((resolve) => {
     element('native-back').onclick = () => {
       page.hidden = true;
-      logEvent('nativePageClosed', { name });
+      logEvent({ kind: 'nativePageClosed', detail: { name }, answer: null });
       resolve(null);
     };
   });
@@ -65,22 +50,29 @@ function showNativePage(name: string, args: ArgumentMap): Promise<unknown> {
 /** getNativePublicData calls held unanswered while the panel's control is on, as a stuck host would. */
 const heldCalls: (() => void)[] = [];
 
+/** The host data, and what the module will do with it when it refuses it, in the log and above it. */
 async function publicData(): Promise<unknown> {
-  if (element<HTMLInputElement>('hold-host-data').checked) {
-    logEvent(`${HostChannel.data.method} held`);
+  const { method } = HostChannel.data;
+  const held = element<HTMLInputElement>('hold-host-data').checked;
+  if (held) {
+    logEvent({ kind: `${method} held`, summary: 'no answer until the control is turned off' });
     await new Promise<void>((answer) => heldCalls.push(answer));
   }
   const response = await fetch(HOST_CONFIG_PATH, { cache: 'no-store' });
-  return response.json();
+  const data = (await response.json()) as ArgumentMap;
+  const notes = refusalNotes(data);
+  const refusals = element('host-data-refusals');
+  refusals.hidden = notes.length === 0;
+  refusals.textContent = notes.join('\n');
+  logEvent({ kind: held ? `${method} answered late` : method, answer: data, notes });
+  return data;
 }
 
 /** Turning the control off answers the held calls, late. */
 function watchHoldControl(): void {
   const control = element<HTMLInputElement>('hold-host-data');
   control.onchange = () => {
-    if (control.checked || heldCalls.length === 0) return;
-    logEvent(`${HostChannel.data.method} answered late`, { calls: heldCalls.length });
-    for (const answer of heldCalls.splice(0)) answer();
+    if (!control.checked) for (const answer of heldCalls.splice(0)) answer();
   };
 }
 
@@ -90,35 +82,42 @@ function createHost(): KpxNativeHost {
     async invokeMethod(channel, method, args) {
       if (channel === HostChannel.data.name && method === HostChannel.data.method) return publicData();
       if (channel === HostChannel.error.name && method === HostChannel.error.method) {
-        logEvent(method, args);
+        logEvent(businessErrorEntry(method, args));
         return null;
       }
-      throw new Error(`devhost: no handler for ${method} on ${channel}`);
+      const failure = `devhost: no handler for ${method} on ${channel}`;
+      logEvent({ kind: method, summary: `on ${channel}`, detail: args, answer: failure });
+      throw new Error(failure);
     },
     openNativePage(name, args) {
-      logEvent('openNativePage', { name, args });
+      logEvent({ kind: 'openNativePage', detail: { name, args } });
       return showNativePage(name, args);
     },
     closeModule() {
-      logEvent('closeModule');
+      logEvent({ kind: 'closeModule' });
       element('module-root').hidden = true;
       element('module-closed').hidden = false;
     },
   };
 }
 
-function listRoutes(): void {
-  const nav = element('routes');
-  for (const route of routes) {
-    const link = document.createElement('a');
-    link.href = `?route=${encodeURIComponent(route)}`;
-    link.textContent = route;
-    nav.append(link);
-  }
+function link(href: string, label: string): HTMLAnchorElement {
+  const made = document.createElement('a');
+  made.href = href;
+  made.textContent = label;
+  return made;
+}
+
+/** Links to the module's own routes and to every playground. */
+function listPages(): void {
+  const routes = [...Object.values(ModuleRoute), GALLERY_ROUTE];
+  element('routes').append(...routes.map((route) => link(`?route=${encodeURIComponent(route)}`, route)));
+  element('playgrounds').append(...PLAYGROUNDS.map((name) => link(`?playground=${name}`, name)));
   element('reopen').onclick = () => location.reload();
 }
 
 // A page that embeds the module with a host of its own (a test, say) keeps it.
 if (!window.kpxNativeHost) window.kpxNativeHost = createHost();
-listRoutes();
+listPages();
 watchHoldControl();
+watchDemoControls();

@@ -1,16 +1,15 @@
 // Development host: serves the page that plays the native host in a browser, the module built by
 // Vite (live in development, or a built folder with --static), and the demo agent back end.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { ModuleRoute } from '../src/platform/contract_names';
+import send from 'send';
 import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
 import { HOST_CONFIG_PATH } from './host_paths';
 
 export interface DevHostOptions {
+  /** 0 takes a free port; the default is the one the module's built-in base URL names. */
   port?: number;
   /** A built web folder to serve instead of Vite's live server. */
   staticDir?: string;
@@ -21,11 +20,18 @@ export interface DevHostOptions {
 
 export interface DevHost {
   readonly url: string;
+  /** What the host answers to getNativePublicData. */
+  hostData(): Record<string, unknown>;
   close(): Promise<void>;
 }
 
 /** The port of the module's built-in base URL, so that a build without the release flag finds this host. */
 export const DEFAULT_PORT = Number(new URL(MODULE_SETTINGS.defaultBaseUrl).port);
+
+/** A host that cannot start, for a reason that its options can change (a port in use, say). */
+export class DevHostStartError extends Error {
+  override name = 'DevHostStartError';
+}
 
 const here = __dirname;
 
@@ -38,110 +44,112 @@ const DEFAULT_HEADER = {
 };
 const DEFAULT_TOKEN = 'devhost-demo-token';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
-function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): void {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const file = path.join(dir, path.normalize(pathname === '/' ? '/index.html' : pathname));
-  if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end('not found');
-    return;
-  }
-  res.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+/**
+ * A built folder, through `send`, which answers a malformed path with 400, a path that climbs out of
+ * the folder with 403, and a range it cannot serve with 416, instead of throwing.
+ */
+function staticHandler(root: string): Handler {
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const pathname = (req.url ?? '/').replace(/[?#].*$/s, '');
+    send(req, pathname, { root, index: 'index.html' }).pipe(res);
+  };
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      const reasons: Record<string, string> = {
+        EADDRINUSE: `port ${port} is in use (by another development host?); choose another with --port N, or --port 0 for a free one`,
+        EACCES: `port ${port} needs privileges this user lacks; choose another with --port N`,
+      };
+      const reason = error.code && reasons[error.code];
+      reject(reason ? new DevHostStartError(reason) : error);
+    });
+    server.listen(port, '127.0.0.1', resolve);
+  });
+}
+
+async function startVite(server: Server): Promise<{ handle: Handler; close(): Promise<void> }> {
+  const { createServer: createViteServer } = await import('vite');
+  const vite = await createViteServer({
+    configFile: path.join(here, 'vite.config.mts'),
+    // The live-reload socket shares this server's port, so hosts on other ports run side by side.
+    server: { middlewareMode: true, ws: { server } },
+    appType: 'spa',
+  });
+  return {
+    handle: (req, res) => vite.middlewares(req, res, () => res.writeHead(404).end('not found')),
+    close: () => vite.close(),
+  };
 }
 
 export async function startDevHost(options: DevHostOptions = {}): Promise<DevHost> {
   const backend = createDemoBackend();
   let origin = '';
-  const config = () => ({
+  const hostData = () => ({
     baseUrl: options.baseUrl ?? `${origin}${DEMO_BACKEND_PREFIX}/`,
     header: options.header ?? DEFAULT_HEADER,
     token: options.token ?? DEFAULT_TOKEN,
   });
 
-  let viteMiddleware: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | undefined;
-  let closeVite = async () => {};
-  const staticDir = options.staticDir && path.resolve(options.staticDir);
-
+  // Set as soon as the port is ours, before any request can come: a request that comes before Vite
+  // has started waits for it.
+  let serveModule!: Promise<Handler>;
   const server: Server = createServer((req, res) => {
-    if (backend.handle(req, res)) return;
-    if (req.url === HOST_CONFIG_PATH) {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(JSON.stringify(config()));
-      return;
+    // No request takes the host down: a fault in answering one ends that request alone.
+    const fail = (error: unknown) => {
+      console.error(`development host: ${req.method} ${req.url} failed:`, error);
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end('development host failed');
+    };
+    try {
+      if (backend.handle(req, res)) return;
+      if (req.url === HOST_CONFIG_PATH) {
+        res.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.end(JSON.stringify(hostData()));
+        return;
+      }
+      serveModule.then((serve) => serve(req, res)).catch(fail);
+    } catch (error) {
+      fail(error);
     }
-    if (staticDir) serveStatic(staticDir, req, res);
-    else viteMiddleware?.(req, res, () => res.writeHead(404).end('not found'));
   });
-  if (!staticDir) {
-    const { createServer: createViteServer } = await import('vite');
-    const vite = await createViteServer({
-      configFile: path.join(here, 'vite.config.mts'),
-      // The live-reload socket shares this server's port, so hosts on other ports run side by side.
-      server: { middlewareMode: true, ws: { server } },
-      appType: 'spa',
-    });
-    viteMiddleware = vite.middlewares;
-    closeVite = () => vite.close();
-  }
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', resolve);
-  });
+  // The port first, so that one in use fails the start before Vite does any work.
+  await listen(server, options.port ?? DEFAULT_PORT);
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const closeServer = () => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  let closeVite = async () => {};
+  if (options.staticDir) {
+    serveModule = Promise.resolve(staticHandler(path.resolve(options.staticDir)));
+  } else {
+    const vite = startVite(server);
+    serveModule = vite.then((started) => started.handle);
+    serveModule.catch(() => {}); // a Vite that fails to start fails the start, below, and its requests
+    try {
+      closeVite = (await vite).close;
+    } catch (error) {
+      await closeServer();
+      throw error;
+    }
+  }
   return {
     url: `${origin}/`,
+    hostData,
     async close() {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServer();
       await closeVite();
     },
   };
-}
-
-function parseHeader(text: string | undefined): Record<string, unknown> | string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as Record<string, unknown>;
-  } catch {
-    return text; // handed to the module as text, which is what a host sending broken JSON does
-  }
-}
-
-async function cli(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string' },
-      static: { type: 'string' },
-      'base-url': { type: 'string' },
-      header: { type: 'string' },
-      token: { type: 'string' },
-    },
-  });
-  const host = await startDevHost({
-    port: values.port === undefined ? DEFAULT_PORT : Number(values.port),
-    staticDir: values.static,
-    baseUrl: values['base-url'],
-    header: parseHeader(values.header),
-    token: values.token,
-  });
-  console.log(`Development host: ${host.url}`);
-  console.log(
-    `  a screen with arguments: ${host.url}?route=${ModuleRoute.recommendRecordPage}&args={"statusIndex":2}`,
-  );
-}
-
-if (require.main === module) {
-  cli().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { scaledImagePlugin } from './scaled_image_plugin';
+import { scaledImagePlugin } from './vite_plugins/scaled_image_plugin.ts';
 
 const root = import.meta.dirname;
 
@@ -13,7 +14,8 @@ export default defineConfig(({ mode }) => ({
   root,
   base: './',
   publicDir: false,
-  plugins: [scaledImagePlugin()],
+  // The React plugin gives the live server Fast Refresh: an edited screen or row keeps its state.
+  plugins: [react(), scaledImagePlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -23,7 +25,6 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
-  oxc: { jsx: { runtime: 'automatic' } },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, moduleTypes },
   },
@@ -33,6 +34,18 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       moduleTypes,
+      // The module in one chunk, React DOM and the other libraries in one each: no chunk is over the
+      // size Vite warns at, and a build that changes only the module keeps the others' names. The
+      // host page and each playground, development-only, stay in chunks of their own.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/]/ },
+            { name: 'module', test: /[\\/]src[\\/]/ },
+          ],
+        },
+      },
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
         handler(level, log);

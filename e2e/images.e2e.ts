@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { pngPixelSize } from '../devhost/scaled_image_plugin';
+import { pngPixelSize } from '../devhost/vite_plugins/scaled_image_plugin';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { decodePixels } from './support/screenshots';
 

@@ -1,7 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { PAGE_SIZE } from '../devhost/demo_backend/records';
+import { DEMO_REQUESTS_PATH } from '../devhost/host_paths';
+import { launchBrowser, openPhonePage } from './support/browser';
+import { withEditedFile } from './support/edited_file';
+import { scrollToEnd } from './support/records';
 
 // Live hosts compile the module on first request.
 jest.setTimeout(60000);
@@ -70,5 +74,71 @@ describe('two live development hosts', () => {
     }
     // The first host still serves while the second runs.
     expect(await openModule(hosts[0] as LiveHost)).toEqual(first);
+  });
+});
+
+const SOURCES = path.join(__dirname, '..', 'src', 'module', 'apply_record');
+/** Edits that Fast Refresh brings to the screen: a row's file and the screen's own. */
+const EDITS = [
+  {
+    file: path.join(SOURCES, 'widget', 'apply_record_cell.tsx'),
+    from: 'label="报名时间："',
+    to: 'label="报名于："',
+    shows: '报名于：',
+  },
+  {
+    file: path.join(SOURCES, 'page', 'apply_record_page.tsx'),
+    from: "title: '好友报名记录'",
+    to: "title: '报名记录 (edited)'",
+    shows: '报名记录 (edited)',
+  },
+];
+
+/** What an edit must leave as it was: the page itself, the rows loaded, the scroll position, the requests. */
+async function screenState(page: Page, host: LiveHost) {
+  const requests = (await (await fetch(new URL(DEMO_REQUESTS_PATH, host.url))).json()) as unknown[];
+  return {
+    samePage: await page.evaluate(() => 'kpxBeforeEdits' in window),
+    rows: await page.getByTestId('apply-record-cell').count(),
+    scrollTop: await page
+      .getByTestId('kpx-refresh-list')
+      .last()
+      .evaluate((node) => node.scrollTop),
+    requests: requests.length,
+  };
+}
+
+describe('Fast Refresh on a live host', () => {
+  it('shows an edited row and an edited screen, which keeps its rows, its scroll position and its page', async () => {
+    const host = await startLiveHost();
+    hosts.push(host);
+    const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
+    const rows = page.getByTestId('apply-record-cell');
+    await rows.first().waitFor({ timeout: 45000 });
+    // Two pages of records, and the list part of the way down them.
+    await scrollToEnd(page, async () => (await rows.count()) > PAGE_SIZE);
+    await page
+      .getByTestId('kpx-refresh-list')
+      .last()
+      .evaluate((node) => {
+        node.scrollTop = 600;
+      });
+    await page.evaluate(() => Object.assign(window, { kpxBeforeEdits: true }));
+    const before = await screenState(page, host);
+    expect(before).toMatchObject({ samePage: true, scrollTop: 600 });
+
+    for (const { file, from, to, shows } of EDITS) {
+      await withEditedFile(
+        file,
+        (text) => text.replace(from, to),
+        async () => {
+          await page.getByText(shows).first().waitFor({ timeout: 10000 });
+          expect(await screenState(page, host)).toEqual(before);
+        },
+      );
+      await page.getByText(shows).first().waitFor({ state: 'detached', timeout: 10000 });
+    }
+    expect(await screenState(page, host)).toEqual(before);
+    await context.close();
   });
 });

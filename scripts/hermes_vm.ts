@@ -15,8 +15,19 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'build', 'hermes');
-/** The compiler that ships with React Native: the bytecode it writes is what a phone loads. */
-export const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+/**
+ * The hermesc that ships with React Native, built for Linux, macOS and Windows on x64: the bytecode it
+ * writes is what a phone loads.
+ */
+export const HERMESC = path.join(
+  ROOT,
+  'node_modules/hermes-compiler/hermesc',
+  process.platform === 'darwin'
+    ? 'osx-bin/hermesc'
+    : process.platform === 'win32'
+      ? 'win64-bin/hermesc.exe'
+      : 'linux64-bin/hermesc',
+);
 /** Where a VM is looked for without HERMES_PATH: a `shared` folder beside the repository. */
 const SHARED_VM = path.resolve(ROOT, '..', 'shared/hermes/hermes');
 

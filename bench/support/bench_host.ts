@@ -1,12 +1,27 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
 import { startDevHost } from '../../devhost/server';
 import { launchBrowser } from '../../e2e/support/browser';
 
-const CONFIG_FILE = path.join(__dirname, '..', '..', 'devhost', 'vite.config.mts');
+const ROOT = path.join(__dirname, '..', '..');
+const CONFIG_FILE = path.join(ROOT, 'devhost', 'vite.config.mts');
+
+/**
+ * A Vite build in a Node of its own, as `npm run build:web` makes it. Run in this process, under tsx,
+ * whose transform reaches Vite's own code, the helper that Vite writes into the bundle for dynamic
+ * imports would come out transformed too, and fail in the page (`__name is not defined`).
+ */
+function viteBuild(config: InlineConfig): void {
+  const script = "const { build } = await import('vite'); await build(JSON.parse(process.argv[1]));";
+  execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(config)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+}
 
 export interface BenchHost {
   readonly url: string;
@@ -20,9 +35,9 @@ export interface BenchHost {
  */
 export async function startBenchHost(ownPage?: string): Promise<BenchHost> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'kpx-bench-'));
-  await build({ configFile: CONFIG_FILE, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
+  viteBuild({ configFile: CONFIG_FILE, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
   if (ownPage) {
-    await build({
+    viteBuild({
       configFile: CONFIG_FILE,
       root: path.dirname(ownPage),
       build: { outDir, emptyOutDir: false, rolldownOptions: { input: ownPage } },

@@ -8,6 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 import { RecordPath } from '../../src/platform/contract_names';
 import { MODULE_SETTINGS } from '../../src/tools/module_settings';
+import { DEMO_BEHAVIOUR_PATH, DEMO_REQUESTS_PATH } from '../host_paths';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
 import { filterRecords, pageOf, RECORD_PATHS, type RewardFilter, seededRecords } from './records';
@@ -16,10 +17,8 @@ export type { DemoBehaviour } from './behaviour';
 
 /** The path of the module's built-in base URL, which names this back end: "/broker/version2". */
 export const DEMO_BACKEND_PREFIX = new URL(MODULE_SETTINGS.defaultBaseUrl).pathname.replace(/\/$/, '');
-/** POST a behaviour as JSON, DELETE to reset it and the request log, GET to read it. */
-export const DEMO_BEHAVIOUR_PATH = '/__demo/behaviour';
-/** GET: the requests received so far, decoded. */
-export const DEMO_REQUESTS_PATH = '/__demo/requests';
+// The control paths are named with the host page's, which sets behaviours from its panel.
+export { DEMO_BEHAVIOUR_PATH, DEMO_REQUESTS_PATH } from '../host_paths';
 
 /** One request as the back end received and decoded it. */
 export interface DemoRequest {

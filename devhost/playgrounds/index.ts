@@ -1,23 +1,21 @@
 import type { ComponentType } from 'react';
-import { GalleryPlayground } from './gallery_playground';
-import { ImagesPlayground } from './images_playground';
-import { ListBenchPlayground } from './list_bench_playground';
-import { PickerPlayground } from './picker_playground';
-import { RefreshPlayground } from './refresh_playground';
+import { PLAYGROUNDS, type PlaygroundName } from '../host_paths';
 
-// `?playground=<name>` shows one of these inside the module shell instead of the module.
-const playgrounds: Record<string, ComponentType> = {
-  gallery: GalleryPlayground,
-  images: ImagesPlayground,
-  'list-bench': ListBenchPlayground,
-  picker: PickerPlayground,
-  refresh: RefreshPlayground,
+// Each playground, with its fixtures, is a chunk of its own that only its page loads.
+const playgrounds: Record<PlaygroundName, () => Promise<ComponentType>> = {
+  gallery: () => import('./gallery_playground').then((loaded) => loaded.GalleryPlayground),
+  images: () => import('./images_playground').then((loaded) => loaded.ImagesPlayground),
+  'list-bench': () => import('./list_bench_playground').then((loaded) => loaded.ListBenchPlayground),
+  picker: () => import('./picker_playground').then((loaded) => loaded.PickerPlayground),
+  refresh: () => import('./refresh_playground').then((loaded) => loaded.RefreshPlayground),
 };
 
-export function findPlayground(name: string): ComponentType {
-  const found = playgrounds[name];
-  if (!found) {
-    throw new Error(`devhost: no playground "${name}"; known: ${Object.keys(playgrounds).join(', ')}`);
+const isPlayground = (name: string): name is PlaygroundName =>
+  (PLAYGROUNDS as readonly string[]).includes(name);
+
+export function loadPlayground(name: string): Promise<ComponentType> {
+  if (!isPlayground(name)) {
+    throw new Error(`devhost: no playground "${name}"; known: ${PLAYGROUNDS.join(', ')}`);
   }
-  return found;
+  return playgrounds[name]();
 }

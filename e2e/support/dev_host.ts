@@ -1,10 +1,12 @@
 import path from 'node:path';
 import { DEMO_BEHAVIOUR_PATH } from '../../devhost/demo_backend';
-import { type DevHost, startDevHost } from '../../devhost/server';
+import { type DevHost, type DevHostOptions, startDevHost } from '../../devhost/server';
 
 /** A development host on a free port, serving the web build that `npm run build:web` made. */
-export function startBuiltDevHost(): Promise<DevHost> {
-  return startDevHost({ port: 0, staticDir: path.join(__dirname, '..', '..', 'dist', 'web') });
+export function startBuiltDevHost(
+  hostData: Pick<DevHostOptions, 'baseUrl' | 'header'> = {},
+): Promise<DevHost> {
+  return startDevHost({ port: 0, staticDir: path.join(__dirname, '..', '..', 'dist', 'web'), ...hostData });
 }
 
 /** Sets the behaviour of the demo back end on the host at `hostUrl`. */

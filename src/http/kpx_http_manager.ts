@@ -46,7 +46,7 @@ function failure(): KPXResponse {
 }
 
 /** The host's "baseUrl" without outer white space; a relative one would send the token elsewhere. */
-function hostBaseUrl(baseUrl: unknown): string {
+export function hostBaseUrl(baseUrl: unknown): string {
   if (typeof baseUrl !== 'string') {
     throw new KPXRequestError(
       `the host data has ${kindOf(baseUrl)} under "baseUrl", not a text; ${HostChannel.data.method} must answer it`,
@@ -61,7 +61,7 @@ function hostBaseUrl(baseUrl: unknown): string {
   return trimmed;
 }
 
-function hostHeader(header: unknown): ArgumentMap {
+export function hostHeader(header: unknown): ArgumentMap {
   let parsed = header;
   if (typeof header === 'string') {
     try {
@@ -76,7 +76,7 @@ function hostHeader(header: unknown): ArgumentMap {
   return { ...parsed };
 }
 
-function hostToken(token: unknown): string | null {
+export function hostToken(token: unknown): string | null {
   if (token === undefined || token === null) return null;
   if (typeof token !== 'string')
     throw new KPXRequestError(`the host's "token" is ${kindOf(token)}, not a text`);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pickScaledFile, pngPixelSize, scaledImagePlugin } from './scaled_image_plugin';
 
-const images = path.join(__dirname, '..', 'assets', 'images');
+const images = path.join(__dirname, '..', '..', 'assets', 'images');
 
 describe('pickScaledFile', () => {
   const files = ['a@2x.png', 'a@3x.png', 'ab@3x.png', 'b.png', 'b@2x.png', 'c@1.5x.png'];
@@ -32,7 +32,7 @@ describe('scaledImagePlugin', () => {
   const hook = <T extends (...args: never[]) => unknown>(value: unknown) => value as T;
   const resolveId = hook<(source: string, importer?: string) => string | null>(plugin.resolveId);
   const load = hook<(this: { addWatchFile(file: string): void }, id: string) => string | null>(plugin.load);
-  const importer = path.join(__dirname, '..', 'src', 'tools', 'image_util.tsx');
+  const importer = path.join(__dirname, '..', '..', 'src', 'tools', 'image_util.tsx');
 
   it('gives an image imported by its unscaled name as a URI with its size in points, as Metro does', () => {
     const id = resolveId('../../assets/images/adress_orange.png', importer);
