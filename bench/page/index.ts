@@ -236,8 +236,13 @@ async function measure(hostUrl: string, page: Page, side: Side, pageCase: PageCa
   if (trigger === 'placeholder') {
     const target = page.getByTestId(toScreen ? 'kpx-placeholder' : 'baseline-reload');
     if (toScreen) {
-      // The failed first refresh has come and gone, and the header is back at rest.
-      await page.waitForFunction(() => globalThis.kpxPageBench?.fetches.some((stamp) => stamp.body));
+      // The failed first refresh has come and gone, and the header is back at rest. The failure is the
+      // back end's answer to the screen's POST: until that has come, the header's text is still the
+      // one before the refresh, and the answer would find the failure already taken back.
+      await page.waitForFunction(
+        (path) => globalThis.kpxPageBench?.fetches.some((stamp) => stamp.url.includes(path) && stamp.head),
+        PATH,
+      );
       await page.getByTestId('kpx-refresh-header').getByText('下拉可以刷新').waitFor();
       await setBehaviour(hostUrl, pageBehaviour(pageCase));
     }
@@ -270,6 +275,8 @@ interface Tab {
 /** A phone tab for one side; its first page runs without the probe and counts as one more warm-up. */
 async function openTab(browser: Browser, side: Side, pageCase: PageCase, countRenders = false): Promise<Tab> {
   const { context, page } = await openPhonePage(browser, side === 'screen' ? '' : pageUrl(side, 'opening'));
+  // Its requests answered before any sample sets the back end's behaviour for one request of its own.
+  await page.waitForLoadState('networkidle');
   if (countRenders) await context.addInitScript({ content: renderCountsScript() });
   const markers = pageMarkers(pageCase);
   await context.addInitScript({ content: probeScript({ markers, landmark: LANDMARK[side] }) });
