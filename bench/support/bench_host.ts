@@ -30,17 +30,21 @@ export interface BenchHost {
 }
 
 /**
- * The development host's production web build, with the bench's own page next to it when given (an
- * HTML file whose folder becomes its root), served with the demo back end; and Chromium.
+ * The development host's production web build, with the bench's own pages next to it when given (HTML
+ * files of one folder, which becomes their root; a build of their own, so that none of them shares a
+ * chunk with the module), served with the demo back end; and Chromium.
  */
-export async function startBenchHost(ownPage?: string): Promise<BenchHost> {
+export async function startBenchHost(ownPages: readonly string[] = []): Promise<BenchHost> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'kpx-bench-'));
   viteBuild({ configFile: CONFIG_FILE, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
-  if (ownPage) {
+  const roots = new Set(ownPages.map((page) => path.dirname(page)));
+  if (roots.size > 1) throw new Error(`bench pages must share one folder: ${ownPages.join(', ')}`);
+  const [root] = roots;
+  if (root) {
     viteBuild({
       configFile: CONFIG_FILE,
-      root: path.dirname(ownPage),
-      build: { outDir, emptyOutDir: false, rolldownOptions: { input: ownPage } },
+      root,
+      build: { outDir, emptyOutDir: false, rolldownOptions: { input: [...ownPages] } },
       logLevel: 'warn',
     });
   }
