@@ -80,6 +80,21 @@ function installProbe({ markers, landmark, mark, done }: ProbeOptions & { mark: 
       };
       response.text = () => text().finally(stampBody);
       response.json = () => json().finally(stampBody);
+      // The module reads its answers from the body's stream, to stop at its size limit.
+      const body = response.body;
+      if (body) {
+        const getReader = body.getReader.bind(body) as () => ReadableStreamDefaultReader<Uint8Array>;
+        body.getReader = (() => {
+          const reader = getReader();
+          const read = reader.read.bind(reader);
+          reader.read = () =>
+            read().then((result) => {
+              if (result.done) stampBody();
+              return result;
+            });
+          return reader;
+        }) as typeof body.getReader;
+      }
       return response;
     });
   };
