@@ -12,7 +12,8 @@ describe('the pull-in of a started refresh', () => {
   /** A 300 ms pull-in of rows scrolled to 400, with a finished header still showing 20 units. */
   function pullIn() {
     const log: [string, number?][] = [];
-    const dispatch = (event: RefreshEvent) => log.push(['extent' in event ? event.type : '?', event.extent]);
+    const dispatch = (event: RefreshEvent) =>
+      log.push([event.type, 'extent' in event ? event.extent : undefined]);
     const cancel = runPullIn(dispatch, 300, {
       rowsFrom: 400,
       rowsTo: 0,
