@@ -27,7 +27,10 @@ export interface ScrolledList {
   scrollTo(offset: number): void;
 }
 
-/** A finger scrolls the list itself once its pull has let go under it; a mouse never scrolls it. */
+/**
+ * A finger scrolls the list itself once its pull has let go under it; a mouse, which no platform
+ * scrolls a list for, keeps its pull to the end.
+ */
 export type Pointer = 'finger' | 'mouse';
 
 /**
