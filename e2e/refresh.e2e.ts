@@ -100,6 +100,62 @@ describe('refresh list on the test screen', () => {
     await context.close();
   });
 
+  it('pulls again once the finger it handed back to the list reaches the top', async () => {
+    const { page, context, cdp } = await settledTestPage('?playground=refresh&rows=40');
+    await touchDrag(cdp, 300, 360, { hold: true });
+    await moveTouch(cdp, 360, 200);
+    expect(await list(page).evaluate((node) => node.scrollTop)).toBeGreaterThan(80);
+    // Down again: the list reaches its top under the finger, which pulls from there.
+    await moveTouch(cdp, 200, 560);
+    await headerShows(page, '释放立即刷新');
+    expect(await list(page).evaluate((node) => node.scrollTop)).toBe(0);
+    await lift(cdp);
+    await headerShows(page, '正在刷新数据中...');
+    await context.close();
+  });
+
+  /** The left button pressed at `from` and the mouse moved on to `to`, held down. */
+  async function mouseDrag(page: Page, from: number, to: number) {
+    await page.mouse.move(195, from);
+    await page.mouse.down();
+    await page.mouse.move(195, to, { steps: 10 });
+  }
+  /** How far the rows are pulled down, by the transform of the view around the list. */
+  const pulledBy = (page: Page) =>
+    list(page).evaluate((node) => new DOMMatrix(getComputedStyle(node.parentElement as Element).transform).f);
+
+  it('refreshes on a mouse drag past 70 units', async () => {
+    const { page, context } = await settledTestPage();
+    await mouseDrag(page, 200, 520);
+    await headerShows(page, '释放立即刷新');
+    await page.mouse.up();
+    await headerShows(page, '正在刷新数据中...');
+    await context.close();
+  });
+
+  it('keeps a mouse drag that goes back past its start on the pull: the rows neither scroll nor refresh', async () => {
+    const { page, context } = await settledTestPage('?playground=refresh&rows=40');
+    await mouseDrag(page, 300, 400);
+    expect(await pulledBy(page)).toBeGreaterThan(30);
+    await page.mouse.move(195, 150, { steps: 10 });
+    expect(await pulledBy(page)).toBe(0);
+    expect(await list(page).evaluate((node) => node.scrollTop)).toBe(0);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect(await header(page).getByText('正在刷新数据中...').count()).toBe(0);
+    await context.close();
+  });
+
+  it('refreshes when the mouse wheel is turned up at the top, once the wheel rests', async () => {
+    const { page, context } = await settledTestPage();
+    await page.mouse.move(195, 400);
+    // At the page's device scale of 2 this is one wheel event of 300 units.
+    await page.mouse.wheel(0, -600);
+    await headerShows(page, '释放立即刷新');
+    await headerShows(page, '正在刷新数据中...');
+    await context.close();
+  });
+
   it('starts nothing after a short pull', async () => {
     const { page, context, cdp } = await settledTestPage();
     await touchDrag(cdp, 200, 300);

@@ -1,4 +1,5 @@
 // The module's logic that does not draw, run on the Hermes VM: the unit tests' own tables and checks.
+import { PULL_GESTURE_TABLES } from '../src/custom_widget/refresh/kpx_refresh_pull.shared.cases';
 import { REFRESH_STATE_TABLES } from '../src/custom_widget/refresh/kpx_refresh_state.cases';
 import { CONSOLE_LINE_TABLES } from '../src/http/console_line.cases';
 import { QUERY_TABLES } from '../src/http/kpx_http_client.cases';
@@ -37,6 +38,7 @@ runTables(
   ...STATUS_INDEX_TABLES,
   ...FILTER_OPTIONS_TABLES,
   ...REFRESH_STATE_TABLES,
+  ...PULL_GESTURE_TABLES,
 );
 
 finish();

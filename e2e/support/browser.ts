@@ -61,7 +61,9 @@ const PAUSED_AT = new Date('2026-01-05T09:00:00Z').getTime();
 export const pausedClock: PhonePageOptions = {
   beforeLoad: async (page) => {
     await page.clock.install({ time: PAUSED_AT });
-    await page.clock.pauseAt(PAUSED_AT + 1);
+    // A minute on, not a millisecond: the installed clock runs until it is paused, and pausing at a
+    // moment a busy machine has already passed fails ("Cannot fast-forward to the past").
+    await page.clock.pauseAt(PAUSED_AT + 60_000);
   },
 };
 

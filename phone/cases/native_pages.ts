@@ -1,5 +1,6 @@
 // Pages of the host: the two follow-up actions of a friend registration and the bottom button ask
-// KpxPageContainer for a page with the route and the arguments; the back control pops.
+// KpxPageContainer for a page with the route and the arguments; the back control pops. Each module
+// page, a root view of its own, reads its own arguments.
 import { RECORDS } from '../../devhost/demo_backend/records';
 import { expectEqual, expectTrue } from '../../hermes/assertions';
 import { describe, each, test } from '../host/runner';
@@ -30,6 +31,20 @@ export function nativePageCases(): void {
         expectEqual(phone.native.host.top()?.name, route, 'the top page');
       },
     );
+
+    test("a page under another one sends its own page's arguments", async () => {
+      // The second root view opens before the first page's first refresh has asked for its records.
+      await phone.open('/applyRecordPage', { activityId: 'A7' }, 0);
+      await phone.open('/inviteRecordPage', { activityId: 'B9', __callback_id__: 'cb' });
+      expectEqual(
+        phone.recordRequests().map(({ path, params }) => [path, params]),
+        [
+          ['/activity/registrationRecord', { activityId: 'A7', isReward: '0', pageNum: '1' }],
+          ['/activity/invitationrecord', { activityId: 'B9', isReward: '0', pageNum: '1' }],
+        ],
+        'requests',
+      );
+    });
 
     test('我的报名 opens my registrations with the page arguments; back pops each page', async () => {
       await phone.open('/applyRecordPage', { activityId: 'A7' });

@@ -1,7 +1,8 @@
 // Pull-to-refresh by a finger: Android's responder around the list, iOS's scroll view pulled past its
-// top. A pull released past 70 units starts one refresh; one released short of it starts none.
+// top. A pull released past 70 units starts one refresh; one released short of it starts none. A
+// finger that goes back past where its pull began scrolls the rows, as a list does.
 import { expectEqual, expectTrue } from '../../hermes/assertions';
-import { describe, each } from '../host/runner';
+import { describe, each, test } from '../host/runner';
 import { phone } from '../host/start';
 
 export function pullToRefreshCases(): void {
@@ -28,5 +29,31 @@ export function pullToRefreshCases(): void {
         expectEqual(phone.pulledBy(), 0, 'rows back at the top');
       },
     );
+
+    test('a finger that goes back past where its pull began scrolls the rows, and pulls again at the top', async () => {
+      await phone.open('/applyRecordPage');
+      const list = phone.rectOf('kpx-refresh-list');
+      await phone.fingerDown(list.x + list.width / 2, list.y + 40);
+      // Android's responder takes the finger at its first move, before the scroll view's 8-unit slop;
+      // iOS's scroll view once the finger is past that slop, at its second move, 12 units down.
+      await phone.moveFinger([4, 8, 48]);
+      expectTrue(
+        phone.pulledBy() > 20 && phone.hasText('下拉可以刷新'),
+        `pulled ${phone.pulledBy()}: ${phone.shown()}`,
+      );
+
+      await phone.moveFinger([-260]);
+      expectEqual(phone.pulledBy(), 0, 'pulled by, back past the start');
+      const takenAt = phone.platform === 'android' ? 4 : 12;
+      expectEqual(Math.round(phone.listOffset()), 200 + takenAt, 'rows scrolled by the finger');
+
+      await phone.moveFinger([380]);
+      expectEqual(Math.max(0, phone.listOffset()), 0, 'rows at the top');
+      expectTrue(phone.hasText('释放立即刷新'), `pulled past 70 units: ${phone.shown()}`);
+      await phone.lift();
+      await phone.wait(3000);
+      const pages = phone.recordRequests().map((request) => request.params?.pageNum);
+      expectEqual(pages, ['1', '1'], 'pages asked for');
+    });
   });
 }

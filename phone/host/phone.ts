@@ -25,6 +25,8 @@ const STEP = 12;
 export class Phone {
   readonly native: NativeSide;
   readonly backend: DemoBackend;
+  /** Where the finger that is down is. */
+  private finger = { x: 0, y: 0 };
 
   constructor(native: NativeSide) {
     this.native = native;
@@ -157,20 +159,29 @@ export class Phone {
     moves: readonly number[],
     stop: () => boolean = () => false,
   ): Promise<void> {
-    const { touchScreen } = this.native;
-    touchScreen.down(x, y);
+    await this.fingerDown(x, y);
+    await this.moveFinger(moves, stop);
+    await this.lift();
+  }
+
+  async fingerDown(x: number, y: number): Promise<void> {
+    this.native.touchScreen.down(x, y);
+    this.finger = { x, y };
     await this.wait(FRAME_MS);
-    let at = y;
-    moving: for (const move of moves) {
+  }
+
+  /** Moves the finger that is down by each of `moves`, one step of at most STEP per frame, until `stop`. */
+  async moveFinger(moves: readonly number[], stop: () => boolean = () => false): Promise<void> {
+    const { touchScreen } = this.native;
+    for (const move of moves) {
       const steps = Math.max(1, Math.ceil(Math.abs(move) / STEP));
       for (let i = 0; i < steps; i++) {
-        if (stop()) break moving;
-        at += move / steps;
-        touchScreen.move(x, at);
+        if (stop()) return;
+        this.finger.y += move / steps;
+        touchScreen.move(this.finger.x, this.finger.y);
         await this.wait(FRAME_MS);
       }
     }
-    await this.lift();
   }
 
   /** Turns the option sheet's wheel by `rows` rows (up: the next options) and lets it settle. */
@@ -198,6 +209,11 @@ export class Phone {
     const around = this.native.ui.view(list.tag)?.[1].parents.get(list.tag);
     const transform = (around?.props.transform ?? []) as Record<string, unknown>[];
     return Number(transform.find((item) => 'translateY' in item)?.translateY ?? 0);
+  }
+
+  /** How far the refresh list is scrolled into its rows. */
+  listOffset(): number {
+    return this.native.scrollViews.offsetOf(this.list().tag);
   }
 
   /**

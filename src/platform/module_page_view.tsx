@@ -2,7 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { writeConsoleLine } from '../http/console_line';
 import type { RouteFactory } from './host_contract';
-import { type ModulePage, pageClosed, pageShown } from './page_registry';
+import { PageArgumentsContext } from './page_arguments';
+import { type ModulePage, useOpenPage } from './page_registry';
 
 interface Props {
   readonly page: ModulePage;
@@ -11,13 +12,7 @@ interface Props {
 
 /** One module page: the screen that the route factory yields for it, or an empty page. */
 export function ModulePageView({ page, routeFactory }: Props) {
-  // Registered while rendering, so a screen that reads its arguments in its first build finds them.
-  pageShown(page);
-  useEffect(() => {
-    pageShown(page);
-    return () => pageClosed(page);
-  }, [page]);
-
+  useOpenPage(page);
   const route = useMemo(
     () => routeFactory({ name: page.name, arguments: page.arguments }, page.uniqueId),
     [page, routeFactory],
@@ -33,7 +28,12 @@ export function ModulePageView({ page, routeFactory }: Props) {
 
   if (!route) return <View style={styles.page} />;
   const { Screen } = route;
-  return <Screen />;
+  // The screen reads this page's arguments from here, whichever page is on top.
+  return (
+    <PageArgumentsContext value={page.arguments}>
+      <Screen />
+    </PageArgumentsContext>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { KPXRouteSetting } from '../tools/route_setting';
+import { KPXRouteSetting, usePageArguments } from '../tools/route_setting';
 import type { PageContainer, RouteFactory } from './host_contract';
 
 // The native twins of the seams, loaded against a fake TurboModule registry.
@@ -133,7 +133,7 @@ describe('native modules the host must link', () => {
 });
 
 function RouteName() {
-  return <Text>{KPXRouteSetting.getRouteSetting().arguments.route as string}</Text>;
+  return <Text>{usePageArguments().route as string}</Text>;
 }
 
 describe('native page container', () => {
@@ -169,6 +169,27 @@ describe('native page container', () => {
     expect(host.openNativePage).toHaveBeenCalledWith('/elsewhere', { b: 2 });
     await act(async () => container.pop());
     expect(host.pop).toHaveBeenCalledWith(null);
+  });
+
+  it("gives each root view's screen its own page's arguments; getRouteSetting reads the page shown last", async () => {
+    const page = (routeName: string, args: Record<string, unknown>) => (
+      <Root
+        routeFactory={routeFactory}
+        appBuilder={appBuilder}
+        initialRoute="/mStart"
+        routeName={routeName}
+        arguments={args}
+      />
+    );
+    const view = await render(
+      <>
+        {page('/mFirst', { route: 'first page' })}
+        {page('/mSecond', { route: 'second page', __callback_id__: 'cb' })}
+      </>,
+    );
+    expect(view.getByText('first page')).toBeTruthy();
+    expect(view.getByText('second page')).toBeTruthy();
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ route: 'second page' });
   });
 
   it('shows the initial route for a root view opened without a route', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { writeConsoleLine } from '../http/console_line';
 import type { PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
-import { isModulePage, type ModulePage, newUniqueId, setRouteFactory } from './page_registry';
+import { isModulePage, type ModulePage, newUniqueId, useRouteFactory } from './page_registry';
 import NativeKpxPageContainer, { type Spec } from './specs/NativeKpxPageContainer';
 
 function host(): Spec {
@@ -21,7 +21,7 @@ function Root({
   uniqueId,
   arguments: args,
 }: PageContainerRootProps) {
-  setRouteFactory(routeFactory);
+  useRouteFactory(routeFactory);
   const [page] = useState<ModulePage>(() => ({
     uniqueId: uniqueId ?? newUniqueId(),
     name: routeName ?? initialRoute,

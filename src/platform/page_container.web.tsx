@@ -1,10 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { writeConsoleLine } from '../http/console_line';
 import { isNativeRoute } from './contract_names';
 import type { ArgumentMap, PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
-import { isModulePage, type ModulePage, newUniqueId, setRouteFactory } from './page_registry';
+import { isModulePage, type ModulePage, newUniqueId, useRouteFactory } from './page_registry';
 
 interface StackedPage extends ModulePage {
   readonly resolve?: (result: unknown) => void;
@@ -38,10 +38,10 @@ function firstPage(initialRoute: string): StackedPage {
 }
 
 function Root({ routeFactory, appBuilder, initialRoute }: PageContainerRootProps) {
-  setRouteFactory(routeFactory);
+  useRouteFactory(routeFactory);
   const [stack] = useState(() => new PageStack([firstPage(initialRoute)]));
-  activeStack = stack;
-  useEffect(() => {
+  // The stack that pushes go to, from the commit on, before any screen's effect or event could push.
+  useLayoutEffect(() => {
     activeStack = stack;
     return () => {
       if (activeStack === stack) activeStack = undefined;

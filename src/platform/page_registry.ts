@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import type { ArgumentMap, RouteFactory } from './host_contract';
 
 /** One module page that the page container shows. `arguments` is the page's own map, not a copy. */
@@ -12,8 +13,14 @@ const openPages: ModulePage[] = [];
 let routeFactory: RouteFactory | undefined;
 let pageCounter = 0;
 
-export function setRouteFactory(factory: RouteFactory): void {
-  routeFactory = factory;
+/**
+ * Gives pushes the route factory of a page container's root once the root is committed: before any
+ * screen's effect or event can push, and not for a render that React throws away.
+ */
+export function useRouteFactory(factory: RouteFactory): void {
+  useLayoutEffect(() => {
+    routeFactory = factory;
+  }, [factory]);
 }
 
 /** Asks the route factory whether `name` is a module page (the factory writes its console line). */
@@ -29,13 +36,15 @@ export function newUniqueId(): string {
   return `kpx_${Date.now().toString(36)}_${pageCounter}`;
 }
 
-export function pageShown(page: ModulePage): void {
-  if (!openPages.includes(page)) openPages.push(page);
-}
-
-export function pageClosed(page: ModulePage): void {
-  const index = openPages.indexOf(page);
-  if (index >= 0) openPages.splice(index, 1);
+/** Counts `page` as open from its commit until it closes; the page shown last is on top. */
+export function useOpenPage(page: ModulePage): void {
+  useLayoutEffect(() => {
+    openPages.push(page);
+    return () => {
+      const index = openPages.indexOf(page);
+      if (index >= 0) openPages.splice(index, 1);
+    };
+  }, [page]);
 }
 
 /** The most recently shown module page that is still open. */

@@ -1,16 +1,11 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { runPullIn } from './kpx_refresh_pull.shared';
 import type { PullDriver, ScrollMetrics, UsePullDriver } from './kpx_refresh_pull_types';
 import { useRefreshState } from './kpx_refresh_selector';
-import {
-  BUSY_EXTENT,
-  headerRestExtent,
-  PULL_IN_FINAL_MS,
-  PULL_IN_OVERSHOOT,
-  TRIGGER_DISTANCE,
-} from './kpx_refresh_state';
+import { BUSY_EXTENT, headerRestExtent } from './kpx_refresh_state';
 import type { RefreshListStore } from './kpx_refresh_store';
-import { type Cancel, tween } from './kpx_refresh_tween';
+import type { Cancel } from './kpx_refresh_tween';
 
 // The spot just above the top from which a started refresh pulls the header out.
 const ABOVE_TOP = -0.0001;
@@ -51,33 +46,18 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
   useEffect(() => {
     const scrollTo = (offset: number, animated: boolean) =>
       list.current?.scrollToOffset({ offset, animated });
-    let pullIn: Cancel | null = null;
-    const runPullIn = (durationMs: number) => {
-      const armed = -(TRIGGER_DISTANCE + PULL_IN_OVERSHOOT);
-      pullIn = tween(
-        metrics.offset,
-        ABOVE_TOP,
-        durationMs - PULL_IN_FINAL_MS,
-        (offset) => scrollTo(offset, false),
-        () => {
-          pullIn = tween(
-            ABOVE_TOP,
-            armed,
-            PULL_IN_FINAL_MS,
-            (offset) => {
-              scrollTo(offset, false);
-              store.dispatch({ type: 'headerDrag', extent: -offset });
-            },
-            () => {
-              pullIn = null;
-              store.dispatch({ type: 'headerRelease', extent: -armed });
-            },
-          );
-        },
-      );
-    };
+    let pullIn: Cancel | undefined;
     const stopEffects = store.onEffect((effect) => {
-      if (effect.kind === 'pullIn') runPullIn(effect.durationMs);
+      // The header shows as the offset above the top, which the inset holds once the refresh runs.
+      if (effect.kind === 'pullIn') {
+        pullIn = runPullIn(store.dispatch, effect.durationMs, {
+          rowsFrom: metrics.offset,
+          rowsTo: ABOVE_TOP,
+          scrollRows: (offset) => scrollTo(offset, false),
+          headerFrom: -ABOVE_TOP,
+          showHeader: (extent) => scrollTo(-extent, false),
+        });
+      }
       if (effect.kind === 'refreshFinished' && effect.first) scrollTo(-BUSY_EXTENT, false);
     });
     // The inset follows the phase; the offset glides to it: open under a busy header, closed after.

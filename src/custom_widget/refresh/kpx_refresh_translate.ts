@@ -1,15 +1,8 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { Animated, type FlatList } from 'react-native';
+import { type Pull, type PullEdge, runPullIn } from './kpx_refresh_pull.shared';
 import type { ScrollMetrics } from './kpx_refresh_pull_types';
-import {
-  canPullFooter,
-  canPullHeader,
-  headerRestExtent,
-  PULL_IN_FINAL_MS,
-  PULL_IN_OVERSHOOT,
-  type RefreshEffect,
-  TRIGGER_DISTANCE,
-} from './kpx_refresh_state';
+import { canPullFooter, canPullHeader, headerRestExtent, type RefreshEffect } from './kpx_refresh_state';
 import type { RefreshListStore } from './kpx_refresh_store';
 import { type Cancel, easeOut, tween } from './kpx_refresh_tween';
 
@@ -24,13 +17,11 @@ export function rubberBand(distance: number, dimension: number): number {
   return dimension * (1 - 1 / ((distance * 0.55) / dimension + 1));
 }
 
-export type PullEdge = 'header' | 'footer';
-
 /**
  * The pull on platforms without overscroll: the whole list is moved down (header) or up (footer) by a
  * transform, which `extent` carries: positive shows the header, negative pulls up past the end.
  */
-export class TranslatePull {
+export class TranslatePull implements Pull {
   readonly extent = new Animated.Value(0);
   readonly headerExtent = this.extent.interpolate({
     inputRange: [0, 1],
@@ -116,24 +107,18 @@ export class TranslatePull {
     this.stopAnimation();
     this.edge = null;
     const startOffset = this.metrics.offset;
-    const scrollTo = (offset: number) => {
-      if (startOffset > 0) this.list.current?.scrollToOffset({ offset, animated: false });
-    };
-    const armed = TRIGGER_DISTANCE + PULL_IN_OVERSHOOT;
-    this.cancelAnimation = tween(startOffset, 0, durationMs - PULL_IN_FINAL_MS, scrollTo, () => {
-      this.cancelAnimation = tween(
-        Math.max(0, this.current),
-        armed,
-        PULL_IN_FINAL_MS,
-        (extent) => {
-          this.set(extent);
-          this.store.dispatch({ type: 'headerDrag', extent });
-        },
-        () => {
-          this.cancelAnimation = null;
-          this.store.dispatch({ type: 'headerRelease', extent: armed });
-        },
-      );
+    this.cancelAnimation = runPullIn(this.store.dispatch, durationMs, {
+      rowsFrom: startOffset,
+      rowsTo: 0,
+      scrollRows: (offset) => {
+        if (startOffset > 0) this.list.current?.scrollToOffset({ offset, animated: false });
+      },
+      // A finished header still on screen is pulled on from where it is.
+      headerFrom: Math.max(0, this.current),
+      showHeader: (extent) => this.set(extent),
+      finished: () => {
+        this.cancelAnimation = null;
+      },
     });
   }
 

@@ -3,6 +3,7 @@ import { setUpDemoBackend } from '../../../jest/demo_host';
 import { KPXHttpManager, KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
 import { MyApp } from '../../main';
 import type { ArgumentMap } from '../../platform/host_contract';
+import { KPXNavigator } from '../../tools/kpx_navigator';
 import { KPXRouteSetting } from '../../tools/route_setting';
 import { INVITE_RECORD_RULES_NOTE } from '../invite_record/model/invite_record_model';
 
@@ -23,11 +24,11 @@ function topList() {
   return top;
 }
 
-async function layOutTopList() {
-  await fireEvent(topList(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
+async function layOut(list: ReturnType<typeof topList>) {
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 }
+
+const layOutTopList = () => layOut(topList());
 
 const filterLabel = () => screen.getByTestId('record-filter');
 // Waiting for the rows lets the answer's update land inside the test, not after it.
@@ -48,6 +49,37 @@ describe('record screens in the shell', () => {
     await layOutTopList();
     await waitFor(() => expect(screen.getAllByTestId('my-apply-record-cell').length).toBeGreaterThan(0));
     expect(requestsTo('/activity/myregistration')).toEqual([{ activityId: 'A7', pageNum: '1' }]);
+  });
+
+  it("sends each page's own arguments, and its button copies them, whichever page is on top", async () => {
+    demo.installHost({ name: '/applyRecordPage', arguments: { activityId: 'A1' } });
+    await render(<MyApp />);
+    await act(async () => {
+      void KPXNavigator.open('/recommendRecordPage', {
+        activityId: 'B2',
+        statusIndex: 2,
+        __callback_id__: 'cb',
+      });
+    });
+    // Both lists laid out now: the first page's first refresh comes while the second page is on top.
+    for (const list of screen.getAllByTestId('kpx-refresh-list', { includeHiddenElements: true })) {
+      await layOut(list);
+    }
+    await waitFor(() => expect(demo.backend.requests).toHaveLength(2), { timeout: 3000 });
+    expect(requestsTo('/activity/registrationRecord')).toEqual([
+      { activityId: 'A1', isReward: '0', pageNum: '1' },
+    ]);
+    expect(requestsTo('/activity/recommendationrecord')).toEqual([
+      { activityId: 'B2', statusIndex: 2, isReward: '2', pageNum: '1' },
+    ]);
+
+    // The first page's bar, under the second page, opens my registrations with the first page's map.
+    await fireEvent.press(screen.getByTestId('my-apply-button', { includeHiddenElements: true }));
+    expect(KPXRouteSetting.getRouteSetting().arguments).toEqual({ activityId: 'A1' });
+    await layOutTopList();
+    await waitFor(() =>
+      expect(requestsTo('/activity/myregistration')).toEqual([{ activityId: 'A1', pageNum: '1' }]),
+    );
   });
 
   it('keeps the placeholder after a failed first page and reloads page 1 on its tap', async () => {

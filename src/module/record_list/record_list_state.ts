@@ -2,7 +2,6 @@ import { KPXRefreshController } from '../../custom_widget/refresh';
 import { writeConsoleLine } from '../../http/console_line';
 import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
-import { KPXRouteSetting } from '../../tools/route_setting';
 import { filterIndexInRange } from './filter_options';
 import { parseRecordPage } from './record_page';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
@@ -10,13 +9,13 @@ import { buildRequestParams } from './request_params';
 
 export interface RecordListDeps {
   readonly sendPost: (path: string, params: ArgumentMap) => Promise<KPXResponse>;
+  /** The argument map of the page that the screen is shown in, read for each request. */
   readonly pageArguments: () => ArgumentMap;
   readonly controller: KPXRefreshController;
 }
 
-const defaultDeps = (): RecordListDeps => ({
+const defaultDeps = (): Omit<RecordListDeps, 'pageArguments'> => ({
   sendPost: (path, params) => KPXHttpManager.singleton.sendPost(path, params),
-  pageArguments: () => KPXRouteSetting.getRouteSetting().arguments,
   controller: new KPXRefreshController(),
 });
 
@@ -62,7 +61,7 @@ export class RecordListState<R> {
 
   constructor(
     private readonly config: RecordScreenConfig<R>,
-    deps: Partial<RecordListDeps> = {},
+    deps: Partial<RecordListDeps> & Pick<RecordListDeps, 'pageArguments'>,
   ) {
     this.deps = { ...defaultDeps(), ...deps };
     this._refreshController = this.deps.controller;

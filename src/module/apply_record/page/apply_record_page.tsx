@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { writeConsoleLine } from '../../../http/console_line';
 import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
+import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette } from '../../../theme';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { pushOnce } from '../../../tools/navigation_guard';
-import { KPXRouteSetting } from '../../../tools/route_setting';
+import { usePageArguments } from '../../../tools/route_setting';
 import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
@@ -17,11 +18,10 @@ import { ApplyRecordCell } from '../widget/apply_record_cell';
 const BOTTOM_BAR_HEIGHT = 60;
 
 /** The bar that leads to the agent's own registrations, with this screen's page arguments. */
-function _myApplyBtn(bottomInset: number) {
+function _myApplyBtn(bottomInset: number, pageArguments: ArgumentMap) {
   const openMyRegistrations = () => {
     pushOnce(
-      () =>
-        KPXNavigator.open(ModuleRoute.myApplyRecordPage, { ...KPXRouteSetting.getRouteSetting().arguments }),
+      () => KPXNavigator.open(ModuleRoute.myApplyRecordPage, { ...pageArguments }),
       (error) => writeConsoleLine(`${ModuleRoute.myApplyRecordPage} could not be opened: `, String(error)),
     );
   };
@@ -40,7 +40,7 @@ function _myApplyBtn(bottomInset: number) {
 }
 
 function MyApplyBar() {
-  return _myApplyBtn(useSafeAreaInsets().bottom);
+  return _myApplyBtn(useSafeAreaInsets().bottom, usePageArguments());
 }
 
 const applyRecordScreen: RecordScreenConfig<ApplyRecordModel> = {
