@@ -64,7 +64,7 @@ export const RECORD_TYPE_TABLES: readonly CaseTable[] = RECORD_SCREENS.flatMap((
   if (cases) return recordTypeTables(cases);
   return [
     oneCase(title, 'has the cases of its record type', (t) =>
-      t.ok(false, `no RecordTypeCases of its record type in CASES (record_type.cases.ts)`),
+      t.ok(false, 'no RecordTypeCases of its record type in CASES (record_type.cases.ts)'),
     ),
   ];
 });
