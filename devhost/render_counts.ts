@@ -2,10 +2,7 @@
 // counter before the module starts; the host names the components to count, as only the page holds them.
 import { VirtualizedList } from 'react-native';
 import { KPXRefresh } from '../src/custom_widget/refresh';
-import { ApplyRecordCell } from '../src/module/apply_record/widget/apply_record_cell';
-import { MyApplyRecordCell } from '../src/module/apply_record/widget/my_apply_record_cell';
-import { InviteRecordCell } from '../src/module/invite_record/widget/invite_record_cell';
-import { RecommendRecordCell } from '../src/module/recommend/widget/recommend_record_cell';
+import { RECORD_PAGES } from '../src/module/record_pages';
 
 export interface RenderCounts {
   /** Counts the renders of these components (memo and forwardRef wrappers included) under `name`. */
@@ -26,5 +23,5 @@ export function watchBenchRenders(): void {
   if (!counter) return;
   counter.watch('refresh list', KPXRefresh);
   counter.watch('list', VirtualizedList);
-  counter.watch('row', ApplyRecordCell, MyApplyRecordCell, InviteRecordCell, RecommendRecordCell);
+  counter.watch('row', ...RECORD_PAGES.map(({ config }) => config.Row));
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { UNBROKEN_NAME } from '../devhost/playgrounds/gallery_fixtures';
 import { DASH_LENGTH, dashPositions } from '../src/custom_widget/dotted_line_geometry';
+import { RECORD_SCREENS } from '../src/module/record_screens';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { decodePixels, screenshotPath } from './support/screenshots';
 
@@ -10,12 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const SECTIONS = [
-  { title: '好友报名记录 · ApplyRecordCell', shot: 'gallery-apply-record' },
-  { title: '我的报名 · MyApplyRecordCell', shot: 'gallery-my-apply-record' },
-  { title: '邀请记录 · InviteRecordCell', shot: 'gallery-invite-record' },
-  { title: '推荐记录 · RecommendRecordCell', shot: 'gallery-recommend-record' },
-];
+// A section per record screen, headed by its title (and the row its fixtures show).
+const SECTIONS = RECORD_SCREENS.map(({ title, route }) => ({
+  heading: new RegExp(`^${title}( · |$)`),
+  shot: `gallery-${route.slice(1)}`,
+}));
 
 async function openGallery(query = '?route=/__gallery') {
   const opened = await openPhonePage(browser, query);
@@ -69,10 +69,11 @@ async function firstDottedLine(page: Page) {
 
 describe('row gallery', () => {
   it.each(['?route=/__gallery', '?playground=gallery'])(
-    'opens from %s with its four sections',
+    'opens from %s with a section for every record screen',
     async (query) => {
       const { page, context } = await openGallery(query);
-      for (const { title } of SECTIONS) await exactText(page, title).waitFor();
+      for (const { heading } of SECTIONS) await page.getByText(heading).waitFor();
+      expect(await page.getByTestId('gallery-section').count()).toBe(SECTIONS.length);
       await context.close();
     },
   );

@@ -1,18 +1,6 @@
 import * as fc from 'fast-check';
+import type { FieldTable } from '../src/module/record_list/record_fields';
 import type { ArgumentMap } from '../src/platform/host_contract';
-
-const words = (text: string) => text.trim().split(/\s+/);
-
-/** The keys each record type reads. */
-export const RECORD_KEYS = {
-  apply: words(`registrationName registrationTel registrationBuildingProjectName rewardAmount
-    registrationTime reason isCustomerPool fissionStaus visitStatus arriveState arriveRemark`),
-  myApply: words(`buildingProjectName address longitude latitude signUpName signUpTel signUpTime
-    rewardAmount reason bePresentStatus dealType dealTime dealDelayDay bePresentTime`),
-  invite: words('registerName registerTel reason rewardAmount invitationTime isShow'),
-  recommend: words(`customerName customerTel channelTypeName recommendTime rewardAmount currentStatus reason
-    isShow channelType`),
-};
 
 // Mostly what a back end sends (texts, numbers in either form, the codes the rows know, null),
 // often anything at all.
@@ -27,8 +15,8 @@ const fieldValue = fc.oneof(
   { arbitrary: fc.jsonValue(), weight: 1 },
 );
 
-// Objects holding some of the record's own keys, beside keys of any name and value.
-export const jsonObject = (keys: readonly string[]) =>
+// Objects holding some of the keys of a record type's table, beside keys of any name and value.
+export const jsonObject = (fields: FieldTable) =>
   fc
-    .tuple(fc.dictionary(fc.constantFrom(...keys), fieldValue), fc.object())
+    .tuple(fc.dictionary(fc.constantFrom(...Object.keys(fields)), fieldValue), fc.object())
     .map(([known, other]): ArgumentMap => ({ ...other, ...known }));

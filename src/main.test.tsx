@@ -3,10 +3,8 @@ import { installFakeHost } from '../jest/fake_host';
 import { MyApp, routeFactory } from './main';
 import { ActivityRulesPage } from './module/activity_rules/activity_rules_page';
 import { TestPage } from './module/activity_rules/test_page';
-import { ApplyRecordPage } from './module/apply_record/page/apply_record_page';
-import { MyApplyRecordPage } from './module/apply_record/page/my_apply_record_page';
-import { InviteRecordPage } from './module/invite_record/page/invite_record_page';
-import { RecommendRecordPage } from './module/recommend/page/recommend_record_page';
+import { RECORD_PAGES } from './module/record_pages';
+import { ModuleRoute } from './platform/contract_names';
 import { KPXNavigator } from './tools/kpx_navigator';
 import { KPXRouteSetting } from './tools/route_setting';
 import { RouteRegister } from './tools/router_register';
@@ -20,26 +18,26 @@ afterEach(() => log.mockRestore());
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('route table', () => {
-  it('holds the eight routes in order', () => {
+  it('holds the routes in the order in which ModuleRoute names them, then the two host pages', () => {
     expect([...RouteRegister.routerMap.keys()]).toEqual([
+      ...Object.values(ModuleRoute),
+      '/native/entryCustomerPage',
+      '/native/recommendToBuildingPage',
+    ]);
+    expect(Object.values(ModuleRoute).slice(0, 6)).toEqual([
       '/testPage',
       '/recommendRecordPage',
       '/activityRulesPage',
       '/applyRecordPage',
       '/myApplyRecordPage',
       '/inviteRecordPage',
-      '/native/entryCustomerPage',
-      '/native/recommendToBuildingPage',
     ]);
   });
 
   it.each([
     { name: '/testPage', Screen: TestPage },
-    { name: '/recommendRecordPage', Screen: RecommendRecordPage },
     { name: '/activityRulesPage', Screen: ActivityRulesPage },
-    { name: '/applyRecordPage', Screen: ApplyRecordPage },
-    { name: '/myApplyRecordPage', Screen: MyApplyRecordPage },
-    { name: '/inviteRecordPage', Screen: InviteRecordPage },
+    ...RECORD_PAGES.map(({ screen, Page }) => ({ name: screen.route, Screen: Page })),
   ])('builds $name as a page of its own screen, with the settings it was opened with', ({ name, Screen }) => {
     const settings = { name, arguments: { a: 1 } };
     expect(RouteRegister.routerMap.get(name)?.(settings)).toEqual({ settings, Screen });

@@ -1,5 +1,6 @@
-// The module's design tokens: every colour its views draw, by the role it plays, and the type scale
-// that their texts share. No other file of the module writes a colour.
+// The module's design tokens: every colour its views draw, by the role it plays, the type scale that
+// their texts share, and the distances and corners of the record screens. No other file of the module
+// writes a colour.
 
 export const Palette = {
   /** Behind every page. */
@@ -49,11 +50,20 @@ export const Palette = {
   clear: 'transparent',
 } as const;
 
+/** A colour of the palette by its role. */
+export type ColourRole = {
+  [K in keyof typeof Palette]: (typeof Palette)[K] extends string ? K : never;
+}[keyof typeof Palette];
+
 /** A font size on its line height; an empty text keeps that height, so a row missing a value keeps its layout. */
 const line = (fontSize: number, lineHeight: number) =>
   ({ fontSize, lineHeight, minHeight: lineHeight }) as const;
+/** A font size on the line height of a text of several lines. */
+const lines = (fontSize: number, lineHeight: number) => ({ fontSize, lineHeight }) as const;
+/** A font size alone: the text takes the font's own line height. */
+const size = (fontSize: number) => ({ fontSize }) as const;
 
-/** Font size and line height pairs that texts share. */
+/** The font sizes and line heights of every text of the module, by what the text is. */
 export const TypeScale = {
   /** 12 on 17: times, channels, reasons, reminders. */
   small: line(12, 17),
@@ -63,4 +73,60 @@ export const TypeScale = {
   title: line(17, 24),
   /** 20 on 28: the recommended customer's name. */
   display: line(20, 28),
+  /** The reward line: its label, the amount and "元". */
+  rewardLabel: size(13),
+  amount: size(18),
+  amountUnit: size(12),
+  /** The buttons of a row's action bar. */
+  rowButton: size(13),
+  /** The button of the bottom bar. */
+  barButton: size(17),
+  /** A screen's rules note under its last row. */
+  note: lines(13, 20),
+  /** The title bar's title, and the filter's label beside it. */
+  barTitle: size(18),
+  filter: size(15),
+  /** The placeholder's two lines. */
+  placeholder: size(15),
+  /** "取消" and "确定" of the picker sheet, and its wheel's rows. */
+  sheetAction: size(16),
+  wheel: size(20),
+  toast: size(14),
+  /** The rules screen: its headings and its text. */
+  rulesHeading: lines(16, 22),
+  rulesText: lines(14, 22),
+} as const;
+
+/**
+ * The distances of the record screens, in points: every margin, padding and gap of the rows, their
+ * cards and the list is one of these. The layouts give each distance in whole points, so a step is
+ * named by its size; a distance outside the scale is a type error, not a new literal.
+ */
+export const Space = {
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+  6: 6,
+  7: 7,
+  8: 8,
+  9: 9,
+  10: 10,
+  11: 11,
+  12: 12,
+  13: 13,
+  14: 14,
+  15: 15,
+  16: 16,
+  20: 20,
+} as const;
+
+/** Corner radii of the record screens. */
+export const Radius = {
+  /** A record card. */
+  card: 7,
+  /** The fission badge. */
+  badge: 2,
+  /** Fully rounded ends on a control `height` high. */
+  roundEnds: (height: number) => height / 2,
 } as const;

@@ -86,6 +86,35 @@ describe('the demo back end', () => {
     expect(values.some((value) => typeof value === 'number')).toBe(true);
   });
 
+  // The flows, the benchmarks and the screenshots count on the same records on every run.
+  it.each([
+    { path: '/activity/registrationRecord', key: 'registrationName', first: ['周磊', '赵敏', '王磊'] },
+    { path: '/activity/myregistration', key: 'signUpName', first: ['赵敏', '陈雨桐', '黄秀英'] },
+    { path: '/activity/invitationrecord', key: 'registerName', first: ['孙建华', '张磊', '赵磊'] },
+    { path: '/activity/recommendationrecord', key: 'customerName', first: ['刘子轩', '杨建华', '赵晓东'] },
+  ] as const)('makes the seeded records of $path, $first first', ({ path, key, first }) => {
+    expect(RECORDS[path].slice(0, 3).map((record) => record[key])).toEqual(first);
+  });
+
+  it('makes keys from what the record already holds', () => {
+    const [registrations, myRegistrations, , recommendations] = RECORD_PATHS.map((path) => RECORDS[path]);
+    // A remark comes with an arrival only.
+    expect(
+      registrations?.filter((r) => 'arriveRemark' in r).every((r) => String(r.arriveState) === '2'),
+    ).toBe(true);
+    expect(registrations?.some((r) => String(r.arriveState) === '2' && !('arriveRemark' in r))).toBe(false);
+    // The deal time is the registration's own, and a lapsed visit earns nothing.
+    const timed = myRegistrations?.filter((r) => 'signUpTime' in r) ?? [];
+    expect(timed.length).toBeGreaterThan(0);
+    expect(timed.every((r) => r.dealTime === r.signUpTime)).toBe(true);
+    const lapsed = myRegistrations?.filter((r) => String(r.bePresentStatus) === '2' && 'rewardAmount' in r);
+    expect(lapsed?.map((r) => r.rewardAmount)).toEqual(lapsed?.map(() => '0'));
+    // A channel comes as its code and its name.
+    const channels = { 1: '经纪人推荐', 2: '老带新', 3: '线上报备', 4: '分销渠道' } as Record<string, string>;
+    const named = recommendations?.filter((r) => 'channelTypeName' in r) ?? [];
+    expect(named.map((r) => r.channelTypeName)).toEqual(named.map((r) => channels[String(r.channelType)]));
+  });
+
   it('has realistic values: masked phones, times, amounts as numbers and texts, missing keys, long texts', () => {
     const all = RECORD_PATHS.flatMap((path) => RECORDS[path]);
     const values = (key: string) => all.map((record) => record[key]).filter((value) => value !== undefined);

@@ -6,12 +6,19 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
-import { RecordPath } from '../../src/platform/contract_names';
+import type { RecordPath } from '../../src/platform/contract_names';
 import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 import { DEMO_BEHAVIOUR_PATH, DEMO_REQUESTS_PATH } from '../host_paths';
 import { BehaviourSlot, type DemoBehaviour, parseBehaviour } from './behaviour';
 import { decryptText, encryptText } from './cipher';
-import { filterRecords, pageOf, RECORD_PATHS, type RewardFilter, seededRecords } from './records';
+import {
+  FILTERED_PATHS,
+  filterRecords,
+  pageOf,
+  RECORD_PATHS,
+  type RewardFilter,
+  seededRecords,
+} from './records';
 
 export type { DemoBehaviour } from './behaviour';
 
@@ -46,12 +53,6 @@ export interface DemoBackend {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-// My registrations have no filter: an "isReward" sent there is not read.
-const FILTERED_PATHS: readonly RecordPath[] = [
-  RecordPath.registrationRecord,
-  RecordPath.invitationRecord,
-  RecordPath.recommendationRecord,
-];
 const MESSAGES: Record<number, string> = {
   200: '成功',
   101: '登录已失效，请重新登录',

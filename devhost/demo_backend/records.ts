@@ -1,18 +1,31 @@
-// Seeded, deterministic records for the four record paths. Every status code of the screens
-// occurs, some records lack keys, amounts come as numbers and as texts, and a few texts are long.
+// Seeded, deterministic records for every record screen, made from its record type's table: every
+// status code of the screens occurs, some records lack keys, amounts come as numbers and as texts,
+// and a few texts are long.
 
-import { RecordPath } from '../../src/platform/contract_names';
+import { RECORDS_TO_COMPLETE, REWARDED_RECORDS } from '../../src/module/record_list/filter_options';
+import type { DemoDraws } from '../../src/module/record_list/record_fields';
+import type { RecordScreen } from '../../src/module/record_list/record_screen';
+import { RECORD_SCREENS } from '../../src/module/record_screens';
+import type { RecordPath } from '../../src/platform/contract_names';
 
 export type { RecordPath } from '../../src/platform/contract_names';
 
 export type DemoRecord = Record<string, unknown>;
 
-export const RECORD_PATHS = [
-  RecordPath.registrationRecord,
-  RecordPath.myRegistration,
-  RecordPath.invitationRecord,
-  RecordPath.recommendationRecord,
-] as const;
+const SCREENS: readonly RecordScreen<unknown>[] = RECORD_SCREENS;
+
+type PathsOf<S extends readonly unknown[]> = { readonly [I in keyof S]: RecordPath };
+
+/** Each screen's path, in the order of the screens. */
+export const RECORD_PATHS = RECORD_SCREENS.map((screen) => screen.path) as unknown as PathsOf<
+  typeof RECORD_SCREENS
+>;
+
+function screenOf(path: RecordPath): RecordScreen<unknown> {
+  const screen = SCREENS.find((candidate) => candidate.path === path);
+  if (!screen) throw new Error(`no record screen asks for ${path}`);
+  return screen;
+}
 
 /** mulberry32: small, fast and the same on every machine. */
 function seededRandom(seed: number): () => number {
@@ -84,13 +97,6 @@ const REASONS = [
   '奖池剩余资金不足',
   '该客户在本次推荐前三个月内已由其他经纪人报备并到访案场，根据活动规则第三条，本次推荐不计入有效推荐，亦不发放推荐奖励',
 ];
-const ARRIVE_REMARKS = ['客户已到访，请尽快跟进', '到访已登记，待案场确认', '客户已到访并完成认筹'];
-const CHANNELS = [
-  { channelType: 1, channelTypeName: '经纪人推荐' },
-  { channelType: 2, channelTypeName: '老带新' },
-  { channelType: 3, channelTypeName: '线上报备' },
-  { channelType: 4, channelTypeName: '分销渠道' },
-];
 /** Numbers and texts, zero in several spellings, and one the app cannot read. */
 const AMOUNTS: readonly unknown[] = [50, '30', 12.5, '12.5', 0, '0', '0.00', '88.80', 200, '暂无'];
 
@@ -112,11 +118,6 @@ function times(pick: Picker): () => string {
   };
 }
 
-/** Codes cycle through their values, each spelled as a text or a number in turn. */
-function code(values: readonly unknown[], index: number): unknown {
-  return values[index % values.length];
-}
-
 /** Every seventh record lacks some keys, as records from the real back end sometimes do. */
 function dropSome(record: DemoRecord, index: number, keys: readonly string[]): DemoRecord {
   if (index % 7 !== 3) return record;
@@ -124,133 +125,46 @@ function dropSome(record: DemoRecord, index: number, keys: readonly string[]): D
   return record;
 }
 
-function registrations(count: number): DemoRecord[] {
-  const pick = new Picker(42);
+/** `count` records of `screen`, each key made by its recipe in table order (`madeFirst` before the rest). */
+function generate(screen: RecordScreen<unknown>, count: number): DemoRecord[] {
+  const { fields } = screen.record;
+  const { seed, madeFirst = [], sometimesMissing } = screen.demo;
+  const pick = new Picker(seed);
   const nextTime = times(pick);
-  // fission × arrival × pool combinations the rows treat differently.
-  const fission = ['0', '1', 0, '0', '0', 1];
-  const arrive = ['2', '2', '1', 2, '0', '1', '2'];
-  const pool = ['0', '1', 0, 1];
-  return Array.from({ length: count }, (_, i) => {
-    const arriveState = code(arrive, i);
-    return dropSome(
-      {
-        registrationName: name(pick),
-        registrationTel: phone(pick),
-        registrationBuildingProjectName: pick.one(PROJECTS),
-        rewardAmount: code(AMOUNTS, i),
-        registrationTime: nextTime(),
-        reason: pick.one(REASONS),
-        isCustomerPool: code(pool, i),
-        fissionStaus: code(fission, i),
-        visitStatus: code(['0', '1', '2', 1], i),
-        arriveState,
-        ...(String(arriveState) === '2' ? { arriveRemark: pick.one(ARRIVE_REMARKS) } : {}),
-      },
-      i,
-      [
-        'registrationName',
-        'registrationTel',
-        'registrationTime',
-        'rewardAmount',
-        'isCustomerPool',
-        'fissionStaus',
-      ],
+  const order = [...madeFirst, ...Object.keys(fields).filter((key) => !madeFirst.includes(key))];
+  return Array.from({ length: count }, (_, index) => {
+    const made: DemoRecord = {};
+    const draws: DemoDraws = {
+      index,
+      made: (key) => made[key],
+      cycle: (values) => values[index % values.length] as (typeof values)[number],
+      one: (values) => pick.one(values),
+      int: (below) => pick.int(below),
+      name: () => name(pick),
+      phone: () => phone(pick),
+      project: () => pick.one(PROJECTS),
+      address: () => pick.one(ADDRESSES),
+      reason: () => pick.one(REASONS),
+      time: nextTime,
+      dayAfter: (days) => timeText(START + days * 86_400_000).slice(0, 10),
+      amount: () => AMOUNTS[index % AMOUNTS.length],
+    };
+    for (const key of order) {
+      const value = fields[key]?.demo(draws);
+      if (value !== undefined) made[key] = value;
+    }
+    // In the table's order, whatever order the keys were made in.
+    const record = Object.fromEntries(
+      Object.keys(fields).flatMap((key) => (Object.hasOwn(made, key) ? [[key, made[key]]] : [])),
     );
+    return dropSome(record, index, sometimesMissing);
   });
 }
 
-function myRegistrations(count: number): DemoRecord[] {
-  const pick = new Picker(7);
-  const nextTime = times(pick);
-  const present = ['0', '1', '2', 0, '3', '1', '0'];
-  return Array.from({ length: count }, (_, i) => {
-    const status = code(present, i);
-    const signUpTime = nextTime();
-    return dropSome(
-      {
-        buildingProjectName: pick.one(PROJECTS),
-        address: pick.one(ADDRESSES),
-        longitude: 120 + pick.int(10000) / 10000,
-        latitude: 30 + pick.int(10000) / 10000,
-        signUpName: name(pick),
-        signUpTel: phone(pick),
-        signUpTime,
-        rewardAmount: String(status) === '2' ? '0' : code(AMOUNTS, i),
-        reason: pick.one(REASONS),
-        bePresentStatus: status,
-        dealType: code([1, '2', 0], i),
-        dealTime: signUpTime,
-        dealDelayDay: code([7, '15', 30], i),
-        bePresentTime: `请于${timeText(START + (3 + pick.int(10)) * 86_400_000).slice(0, 10)}前到访`,
-      },
-      i,
-      ['bePresentStatus', 'address', 'signUpName', 'rewardAmount', 'bePresentTime', 'signUpTel'],
-    );
-  });
-}
-
-function invitations(count: number): DemoRecord[] {
-  const pick = new Picker(2024);
-  const nextTime = times(pick);
-  return Array.from({ length: count }, (_, i) =>
-    dropSome(
-      {
-        registerName: name(pick),
-        registerTel: phone(pick),
-        reason: pick.one(REASONS),
-        rewardAmount: code(AMOUNTS, i),
-        invitationTime: nextTime(),
-        isShow: code(['0', '1', 1], i),
-      },
-      i,
-      ['registerName', 'reason', 'rewardAmount', 'invitationTime', 'registerTel'],
-    ),
-  );
-}
-
-function recommendations(count: number): DemoRecord[] {
-  const pick = new Picker(99);
-  const nextTime = times(pick);
-  const statuses = ['0', '1', '2', '3', '4', '5', 2, 5, '6', 4];
-  return Array.from({ length: count }, (_, i) => {
-    const currentStatus = code(statuses, i);
-    return dropSome(
-      {
-        customerName: name(pick),
-        customerTel: phone(pick),
-        ...pick.one(CHANNELS),
-        recommendTime: nextTime(),
-        rewardAmount: code(AMOUNTS, i),
-        currentStatus,
-        reason: pick.one(REASONS),
-        isShow: code(['1', '0', 1, true, 0], i),
-      },
-      i,
-      ['currentStatus', 'customerName', 'isShow', 'rewardAmount', 'channelTypeName', 'reason'],
-    );
-  });
-}
-
-// Each path's generator, with the number of records it usually makes.
-const GENERATORS: Readonly<Record<RecordPath, readonly [(count: number) => DemoRecord[], number]>> = {
-  [RecordPath.registrationRecord]: [registrations, 28],
-  [RecordPath.myRegistration]: [myRegistrations, 24],
-  [RecordPath.invitationRecord]: [invitations, 26],
-  [RecordPath.recommendationRecord]: [recommendations, 32],
-};
-
-const usual = (path: RecordPath) => {
-  const [generate, count] = GENERATORS[path];
-  return generate(count);
-};
-
-export const RECORDS: Readonly<Record<RecordPath, readonly DemoRecord[]>> = {
-  [RecordPath.registrationRecord]: usual(RecordPath.registrationRecord),
-  [RecordPath.myRegistration]: usual(RecordPath.myRegistration),
-  [RecordPath.invitationRecord]: usual(RecordPath.invitationRecord),
-  [RecordPath.recommendationRecord]: usual(RecordPath.recommendationRecord),
-};
+/** Each path's usual records. */
+export const RECORDS: Readonly<Record<RecordPath, readonly DemoRecord[]>> = Object.fromEntries(
+  SCREENS.map((screen) => [screen.path, generate(screen, screen.demo.count)]),
+) as Record<RecordPath, DemoRecord[]>;
 
 const larger = new Map<string, readonly DemoRecord[]>();
 
@@ -259,12 +173,12 @@ const larger = new Map<string, readonly DemoRecord[]>();
  * made: a benchmark asks for the same large set again and again.
  */
 export function seededRecords(path: RecordPath, count: number): readonly DemoRecord[] {
-  const [generate, usual] = GENERATORS[path];
-  if (count === usual) return RECORDS[path];
+  const screen = screenOf(path);
+  if (count === screen.demo.count) return RECORDS[path];
   const key = `${path} ${count}`;
   let records = larger.get(key);
   if (!records) {
-    records = generate(count);
+    records = generate(screen, count);
     larger.set(key, records);
   }
   return records;
@@ -278,18 +192,23 @@ export function rewardOf(record: DemoRecord): number {
 
 export type RewardFilter = '0' | '1' | '2';
 
-/** "0" all, "1" with a reward; "2" the recommendations still to complete, elsewhere like "0". */
+/** "0" all, "1" with a reward; "2" what the screen counts as still to complete, elsewhere like "0". */
 export function filterRecords(
   path: RecordPath,
   filter: RewardFilter,
   records: readonly DemoRecord[] = RECORDS[path],
 ): readonly DemoRecord[] {
-  if (filter === '1') return records.filter((record) => rewardOf(record) > 0);
-  if (filter === '2' && path === RecordPath.recommendationRecord) {
-    return records.filter((record) => ['2', '5'].includes(String(record.currentStatus)));
+  if (filter === REWARDED_RECORDS.key) return records.filter((record) => rewardOf(record) > 0);
+  const { record: type, demo } = screenOf(path);
+  const toComplete = demo.toComplete;
+  if (filter === RECORDS_TO_COMPLETE.key && toComplete) {
+    return records.filter((record) => toComplete(type.fromJson(record)));
   }
   return records;
 }
+
+/** The paths whose screens offer a filter: elsewhere an "isReward" sent is not read. */
+export const FILTERED_PATHS = SCREENS.filter((screen) => screen.filterOptions).map((screen) => screen.path);
 
 export const PAGE_SIZE = 10;
 

@@ -1,3 +1,4 @@
+import { ModuleRoute } from '../../src/platform/contract_names';
 import type { ArgumentMap } from '../../src/platform/host_contract';
 
 /** One record object as the back end would send it, with what it is meant to show. */
@@ -23,7 +24,7 @@ export const OVERRIDDEN_TEXT = '张\u202E伟\u202C\u2067abc';
 const HOSTILE_CAPTION = '敌意数据：3000 字符无断点的姓名，500 位号码，金额 1e308';
 const BIDI_CAPTION = '方向控制字符：从右到左覆盖不得颠倒时间与标签';
 
-export const applyRecordFixtures: readonly GalleryFixture[] = [
+const applyRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: '到访 · 非裂变 · 不在客户池：到访备注与两个按钮',
     json: {
@@ -147,7 +148,7 @@ export const applyRecordFixtures: readonly GalleryFixture[] = [
   },
 ];
 
-export const myApplyRecordFixtures: readonly GalleryFixture[] = [
+const myApplyRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: '待到场（"0"）· 奖励 30：提醒行，橙色预计奖励',
     json: {
@@ -254,7 +255,7 @@ export const myApplyRecordFixtures: readonly GalleryFixture[] = [
   },
 ];
 
-export const inviteRecordFixtures: readonly GalleryFixture[] = [
+const inviteRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: '奖励 12.5（文本）：无原因行',
     json: {
@@ -332,7 +333,7 @@ const recommendBase = {
   recommendTime: '2024-05-18 14:32',
 } as const;
 
-export const recommendRecordFixtures: readonly GalleryFixture[] = [
+const recommendRecordFixtures: readonly GalleryFixture[] = [
   {
     caption: '"0" 推荐无效 · 显示原因（isShow 1）',
     json: {
@@ -435,3 +436,13 @@ export const recommendRecordFixtures: readonly GalleryFixture[] = [
     },
   },
 ];
+
+/** The row that a record screen's fixtures show, and its fixtures, by the screen's route. */
+export const GALLERY_FIXTURES: Readonly<
+  Record<string, { readonly row: string; readonly fixtures: readonly GalleryFixture[] }>
+> = {
+  [ModuleRoute.applyRecordPage]: { row: 'ApplyRecordCell', fixtures: applyRecordFixtures },
+  [ModuleRoute.myApplyRecordPage]: { row: 'MyApplyRecordCell', fixtures: myApplyRecordFixtures },
+  [ModuleRoute.inviteRecordPage]: { row: 'InviteRecordCell', fixtures: inviteRecordFixtures },
+  [ModuleRoute.recommendRecordPage]: { row: 'RecommendRecordCell', fixtures: recommendRecordFixtures },
+};

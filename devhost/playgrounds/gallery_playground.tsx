@@ -2,66 +2,43 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
 import { routeFactory } from '../../src/main';
-import { ApplyRecordModel } from '../../src/module/apply_record/model/apply_record_model';
-import { MyApplyRecordModel } from '../../src/module/apply_record/model/my_apply_record_model';
-import { ApplyRecordCell } from '../../src/module/apply_record/widget/apply_record_cell';
-import { MyApplyRecordCell } from '../../src/module/apply_record/widget/my_apply_record_cell';
-import { InviteRecordModel } from '../../src/module/invite_record/model/invite_record_model';
-import { InviteRecordCell } from '../../src/module/invite_record/widget/invite_record_cell';
-import { RecommendRecordModel } from '../../src/module/recommend/model/recommend_record_model';
-import { RecommendRecordCell } from '../../src/module/recommend/widget/recommend_record_cell';
+import type { RecordScreenPage } from '../../src/module/record_list/record_screen_page';
+import { RECORD_PAGES } from '../../src/module/record_pages';
+import type { RecordPath } from '../../src/platform/contract_names';
 import type { ArgumentMap, RouteFactory } from '../../src/platform/host_contract';
 import { pageContainer } from '../../src/platform/page_container';
 import { Palette } from '../../src/theme';
+import { seededRecords } from '../demo_backend/records';
 import { GALLERY_ROUTE } from '../host_paths';
-import {
-  applyRecordFixtures,
-  type GalleryFixture,
-  inviteRecordFixtures,
-  myApplyRecordFixtures,
-  recommendRecordFixtures,
-} from './gallery_fixtures';
+import { GALLERY_FIXTURES, type GalleryFixture } from './gallery_fixtures';
 
-interface GallerySection<R> {
+interface GallerySection {
   readonly title: string;
   readonly fixtures: readonly GalleryFixture[];
-  readonly fromJson: (json: ArgumentMap) => R;
-  readonly Row: ComponentType<{ data: R }>;
+  readonly fromJson: (json: ArgumentMap) => unknown;
+  readonly Row: ComponentType<{ data: unknown }>;
 }
 
-// Each section erases its record type once its rows are typed against it.
-function section<R>(value: GallerySection<R>): GallerySection<unknown> {
-  return value as GallerySection<unknown>;
+/** How many of its demo records stand for the variants of a screen without fixtures of its own. */
+const DEMO_ROWS = 8;
+
+const demoFixtures = (path: RecordPath) =>
+  seededRecords(path, DEMO_ROWS).map((json, index) => ({ caption: `演示数据 ${index + 1}`, json }));
+
+// A section's rows take the records of its own record type, which its `fromJson` makes.
+function section({ screen, config }: RecordScreenPage<unknown>): GallerySection {
+  const own = GALLERY_FIXTURES[screen.route];
+  return {
+    title: own ? `${screen.title} · ${own.row}` : screen.title,
+    fixtures: own?.fixtures ?? demoFixtures(screen.path),
+    fromJson: config.fromJson,
+    Row: config.Row,
+  };
 }
 
-const sections = [
-  section({
-    title: '好友报名记录 · ApplyRecordCell',
-    fixtures: applyRecordFixtures,
-    fromJson: ApplyRecordModel.fromJson,
-    Row: ApplyRecordCell,
-  }),
-  section({
-    title: '我的报名 · MyApplyRecordCell',
-    fixtures: myApplyRecordFixtures,
-    fromJson: MyApplyRecordModel.fromJson,
-    Row: MyApplyRecordCell,
-  }),
-  section({
-    title: '邀请记录 · InviteRecordCell',
-    fixtures: inviteRecordFixtures,
-    fromJson: InviteRecordModel.fromJson,
-    Row: InviteRecordCell,
-  }),
-  section({
-    title: '推荐记录 · RecommendRecordCell',
-    fixtures: recommendRecordFixtures,
-    fromJson: RecommendRecordModel.fromJson,
-    Row: RecommendRecordCell,
-  }),
-];
+const sections = (RECORD_PAGES as readonly RecordScreenPage<unknown>[]).map(section);
 
-/** Every variant of the four record rows, built from back-end shaped records, on the list's own margins. */
+/** Every variant of every record row, built from back-end shaped records, on the list's own margins. */
 function Gallery() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="gallery">

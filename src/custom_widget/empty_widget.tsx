@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Palette } from '../theme';
+import { Palette, TypeScale } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { KPXText } from './kpx_text';
 
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   // A transparent fill keeps the whole area hit-testable.
   area: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.clear, justifyContent: 'center' },
   content: { alignItems: 'center' },
-  title: { marginTop: 15, fontSize: 15, fontWeight: '700', color: Palette.title },
-  hint: { marginTop: 2, fontSize: 15, fontWeight: '400', color: Palette.mutedText },
+  title: { ...TypeScale.placeholder, marginTop: 15, fontWeight: '700', color: Palette.title },
+  hint: { ...TypeScale.placeholder, marginTop: 2, fontWeight: '400', color: Palette.mutedText },
 });

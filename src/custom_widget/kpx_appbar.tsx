@@ -3,7 +3,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageContainer } from '../platform/page_container';
 import { ScreenNavigatorContext } from '../platform/screen_navigator';
-import { Palette } from '../theme';
+import { Palette, TypeScale } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { popOnce } from '../tools/navigation_guard';
 import { KPXText } from './kpx_text';
@@ -75,5 +75,11 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'flex-end', alignItems: 'center' },
   back: { height: '100%', justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
   backPressed: { backgroundColor: Palette.pressed },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: Palette.title, textAlign: 'center' },
+  title: {
+    ...TypeScale.barTitle,
+    flexShrink: 1,
+    fontWeight: '700',
+    color: Palette.title,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../theme';
+import { Palette, TypeScale } from '../theme';
 import { SheetOverlay } from './kpx_sheet_overlay';
 import { KPXText } from './kpx_text';
 import { KPXWheel } from './kpx_wheel';
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.hairline,
   },
   tool: { justifyContent: 'center', paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: Palette.mutedText },
-  confirm: { fontSize: 16, fontWeight: '500', color: Palette.confirm },
+  cancel: { ...TypeScale.sheetAction, color: Palette.mutedText },
+  confirm: { ...TypeScale.sheetAction, fontWeight: '500', color: Palette.confirm },
 });

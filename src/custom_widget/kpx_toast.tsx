@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { Palette } from '../theme';
+import { Palette, TypeScale } from '../theme';
 import { KPXText } from './kpx_text';
 
 const TOAST_TYPE = 'kpx';
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Palette.toast,
   },
-  text: { color: Palette.onAccent, fontSize: 14, textAlign: 'center' },
+  text: { ...TypeScale.toast, color: Palette.onAccent, textAlign: 'center' },
 });

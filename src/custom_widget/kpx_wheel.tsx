@@ -16,7 +16,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../theme';
+import { Palette, TypeScale } from '../theme';
 import { KPXText } from './kpx_text';
 
 export const WHEEL_ROW_HEIGHT = 51;
@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.selectionBand,
   },
   row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 20, color: Palette.title, textAlign: 'center', paddingHorizontal: 16 },
+  text: { ...TypeScale.wheel, color: Palette.title, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityRulesPage } from '../module/activity_rules/activity_rules_page';
 import { TestPage } from '../module/activity_rules/test_page';
-import { ApplyRecordPage } from '../module/apply_record/page/apply_record_page';
-import { MyApplyRecordPage } from '../module/apply_record/page/my_apply_record_page';
-import { InviteRecordPage } from '../module/invite_record/page/invite_record_page';
-import { RecommendRecordPage } from '../module/recommend/page/recommend_record_page';
+import { RECORD_PAGES } from '../module/record_pages';
 import { ModuleRoute, NativeRoute } from '../platform/contract_names';
 import type { PageRoute, RouteSettings } from '../platform/host_contract';
 
@@ -19,17 +16,24 @@ const page =
   (Screen: ComponentType): RouteBuilder =>
   (settings) => ({ settings, Screen });
 
+const moduleRoutes: readonly string[] = Object.values(ModuleRoute);
+
+/** The module's own pages, in the order in which `ModuleRoute` names them. */
+function modulePages(): [string, RouteBuilder][] {
+  const pages: [string, RouteBuilder][] = [
+    [ModuleRoute.testPage, page(TestPage)],
+    [ModuleRoute.activityRulesPage, page(ActivityRulesPage)],
+    ...RECORD_PAGES.map(({ screen, Page }): [string, RouteBuilder] => [screen.route, page(Page)]),
+  ];
+  return pages.sort(([a], [b]) => moduleRoutes.indexOf(a) - moduleRoutes.indexOf(b));
+}
+
 export class RouteRegister {
   private static _routerMap: ReadonlyMap<string, RouteBuilder> | undefined;
 
   static get routerMap(): ReadonlyMap<string, RouteBuilder> {
     RouteRegister._routerMap ??= new Map<string, RouteBuilder>([
-      [ModuleRoute.testPage, page(TestPage)],
-      [ModuleRoute.recommendRecordPage, page(RecommendRecordPage)],
-      [ModuleRoute.activityRulesPage, page(ActivityRulesPage)],
-      [ModuleRoute.applyRecordPage, page(ApplyRecordPage)],
-      [ModuleRoute.myApplyRecordPage, page(MyApplyRecordPage)],
-      [ModuleRoute.inviteRecordPage, page(InviteRecordPage)],
+      ...modulePages(),
       [NativeRoute.entryCustomerPage, page(EmptyPage)],
       [NativeRoute.recommendToBuildingPage, page(EmptyPage)],
     ]);

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXText } from '../../custom_widget/kpx_text';
-import { Palette } from '../../theme';
+import { Palette, TypeScale } from '../../theme';
 
 const TITLE = '活动规则';
 const PERIOD = '2020.02.23-2020.04-23';
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { padding: 12 },
   card: { backgroundColor: Palette.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: Palette.title, lineHeight: 22 },
-  body: { fontSize: 14, fontWeight: '400', color: Palette.secondaryText, lineHeight: 22 },
+  heading: { ...TypeScale.rulesHeading, fontWeight: '700', color: Palette.title },
+  body: { ...TypeScale.rulesText, fontWeight: '400', color: Palette.secondaryText },
   period: { marginTop: 8, marginBottom: 14 },
   rulesHeading: { marginTop: 14, marginBottom: 8 },
   secondBlock: { marginTop: 14 },

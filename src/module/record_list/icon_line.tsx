@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
-import { Palette, TypeScale } from '../../theme';
+import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
 import { shownText } from './shown_text';
 
@@ -42,6 +42,6 @@ export function TimeLine({ label, time, style }: TimeLineProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { justifyContent: 'center' },
-  smallIcon: { height: TypeScale.small.lineHeight, marginRight: 4 },
+  smallIcon: { height: TypeScale.small.lineHeight, marginRight: Space[4] },
   text: { ...TypeScale.small, flex: 1, color: Palette.secondaryText },
 });

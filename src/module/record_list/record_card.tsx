@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
-import { Palette, TypeScale } from '../../theme';
+import { Palette, Radius, Space, TypeScale } from '../../theme';
 
 /**
  * How wide a mobile number beside a name grows: room for any real number written out (about 18 digits),
@@ -26,10 +26,10 @@ export function CardDottedLine({ style }: { style: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Palette.surface,
-    borderRadius: 7,
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingRight: 15,
-    paddingBottom: 14,
+    borderRadius: Radius.card,
+    paddingLeft: Space[15],
+    paddingTop: Space[15],
+    paddingRight: Space[15],
+    paddingBottom: Space[14],
   },
 });

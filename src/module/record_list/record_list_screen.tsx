@@ -6,14 +6,14 @@ import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
-import { Palette } from '../../theme';
+import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
 import { loadsMore, type RecordListState, selectedOption } from './record_list_state';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
 
-const LIST_INSET = 14;
-const ROW_GAP = 14;
+const LIST_INSET = Space[14];
+const ROW_GAP = Space[14];
 /**
  * A phone shows three or four record cards: the first pass builds those, and the rest of a page follows
  * in one pass as soon as they are laid out, rather than ten rows at a time 50 ms apart (a 20-record page
@@ -145,8 +145,14 @@ function FilterAction<R>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 20, paddingTop: LIST_INSET },
+  list: { paddingHorizontal: Space[20], paddingTop: LIST_INSET },
   gap: { height: ROW_GAP },
-  filter: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12, paddingRight: 20 },
-  filterLabel: { fontSize: 15, fontWeight: '500', color: Palette.title, marginRight: 4 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    paddingLeft: Space[12],
+    paddingRight: Space[20],
+  },
+  filterLabel: { ...TypeScale.filter, fontWeight: '500', color: Palette.title, marginRight: Space[4] },
 });

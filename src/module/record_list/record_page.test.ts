@@ -1,12 +1,9 @@
 import * as fc from 'fast-check';
 import { runTables } from '../../../jest/case_tables';
-import { jsonObject, RECORD_KEYS } from '../../../jest/record_arbitraries';
-import type { ArgumentMap } from '../../platform/host_contract';
-import { ApplyRecordModel } from '../apply_record/model/apply_record_model';
-import { MyApplyRecordModel } from '../apply_record/model/my_apply_record_model';
-import { InviteRecordModel } from '../invite_record/model/invite_record_model';
-import { RecommendRecordModel } from '../recommend/model/recommend_record_model';
+import { jsonObject } from '../../../jest/record_arbitraries';
+import { RECORD_SCREENS } from '../record_screens';
 import { RecordPageError } from './json_fields';
+import type { RecordType } from './record_fields';
 import { parseRecordPage } from './record_page';
 import { PAGE_PATH, RECORD_PAGE_TABLES } from './record_page.cases';
 import { formatAmount } from './reward';
@@ -23,17 +20,14 @@ describe('parseRecordPage', () => {
 });
 
 // What each record type makes of any JSON; what its rows show of it is in the tables of its cases.
-const recordTypes: { name: string; fromJson: (json: ArgumentMap) => { reward: number }; keys: string[] }[] = [
-  { name: 'ApplyRecordModel', fromJson: ApplyRecordModel.fromJson, keys: RECORD_KEYS.apply },
-  { name: 'MyApplyRecordModel', fromJson: MyApplyRecordModel.fromJson, keys: RECORD_KEYS.myApply },
-  { name: 'InviteRecordModel', fromJson: InviteRecordModel.fromJson, keys: RECORD_KEYS.invite },
-  { name: 'RecommendRecordModel', fromJson: RecommendRecordModel.fromJson, keys: RECORD_KEYS.recommend },
-];
+const recordTypes: readonly RecordType<{ readonly reward: number }>[] = RECORD_SCREENS.map(
+  ({ record }) => record,
+);
 
-describe.each(recordTypes)('$name from arbitrary JSON', ({ fromJson, keys }) => {
+describe.each(recordTypes)('$name from arbitrary JSON', ({ fromJson, fields }) => {
   it('builds a record with a readable amount, or rejects it with RecordPageError', async () => {
     await fc.assert(
-      fc.property(jsonObject(keys), (json) => {
+      fc.property(jsonObject(fields), (json) => {
         let record: { readonly reward: number };
         try {
           record = fromJson(json);
@@ -49,8 +43,8 @@ describe.each(recordTypes)('$name from arbitrary JSON', ({ fromJson, keys }) => 
   it('turns any page data into all its records or a fault, never an exception', async () => {
     const data = fc.oneof(
       fc.jsonValue(),
-      fc.array(jsonObject(keys)),
-      fc.array(fc.oneof(jsonObject(keys), fc.jsonValue())),
+      fc.array(jsonObject(fields)),
+      fc.array(fc.oneof(jsonObject(fields), fc.jsonValue())),
     );
     await fc.assert(
       fc.property(data, (page) => {

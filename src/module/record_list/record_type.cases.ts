@@ -1,35 +1,51 @@
 // What every record type's tables hold, and the one check they share: each model's `.cases.ts` gives
-// its descriptor, and the unit tests and the Hermes VM run the four of them as `RECORD_TYPE_TABLES`.
+// the objects that show what its fields and getters make of the back end's JSON, and the unit tests and
+// the Hermes VM run them, with what each record type's table says of its keys, for every record screen.
 import { type CaseTable, caseTable, oneCase, show } from '../../../cases/case_table';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { APPLY_RECORD_CASES } from '../apply_record/model/apply_record_model.cases';
 import { MY_APPLY_RECORD_CASES } from '../apply_record/model/my_apply_record_model.cases';
 import { INVITE_RECORD_CASES } from '../invite_record/model/invite_record_model.cases';
 import { RECOMMEND_RECORD_CASES } from '../recommend/model/recommend_record_model.cases';
+import { RECORD_SCREENS } from '../record_screens';
 import { RecordPageError } from './json_fields';
+import { type RecordType, textKeys } from './record_fields';
 
 export interface RecordTypeCases {
   /** The record type's name, the heading of its cases. */
   readonly type: string;
-  readonly fromJson: (json: ArgumentMap) => object;
+  readonly record: RecordType<object>;
   /** An object with every key the type reads, and the record it reads as: texts kept, codes in their text form. */
   readonly full: { readonly json: ArgumentMap; readonly read: object };
-  /** The keys that hold text: a number under any of them rejects the page. */
-  readonly textKeys: readonly string[];
   /** Objects, and the fields (getters too) of the record each reads as; other fields are not looked at. */
   readonly reads: readonly { readonly what?: string; readonly json: ArgumentMap; readonly fields: object }[];
 }
 
-function recordTypeTables({ type, fromJson, full, textKeys, reads }: RecordTypeCases): CaseTable[] {
+const CASES: readonly RecordTypeCases[] = [
+  APPLY_RECORD_CASES,
+  MY_APPLY_RECORD_CASES,
+  INVITE_RECORD_CASES,
+  RECOMMEND_RECORD_CASES,
+];
+
+function recordTypeTables({ type, record, full, reads }: RecordTypeCases): CaseTable[] {
+  const { fromJson, fields } = record;
   const nothing = Object.fromEntries(Object.keys(full.read).map((key) => [key, undefined]));
   return [
-    oneCase(type, 'reads every key', (t) => t.equal({ ...fromJson(full.json) }, full.read)),
+    oneCase(type, 'reads every key', (t) => {
+      t.equal(
+        Object.keys(fields).filter((key) => !Object.hasOwn(full.json, key)),
+        [],
+        'keys of the table missing from the object with every key',
+      );
+      t.equal({ ...fromJson(full.json) }, full.read);
+    }),
     oneCase(type, 'reads an object without its keys as a record with nothing in it', (t) =>
       t.equal({ ...fromJson({}) }, nothing),
     ),
     caseTable({
       title: type,
-      rows: textKeys,
+      rows: textKeys(fields),
       name: (key) => `rejects the page when the text key ${key} holds a number`,
       check: (key, t) => t.throws(() => fromJson({ [key]: 1 }), RecordPageError),
     }),
@@ -42,9 +58,13 @@ function recordTypeTables({ type, fromJson, full, textKeys, reads }: RecordTypeC
   ];
 }
 
-export const RECORD_TYPE_TABLES: readonly CaseTable[] = [
-  APPLY_RECORD_CASES,
-  MY_APPLY_RECORD_CASES,
-  INVITE_RECORD_CASES,
-  RECOMMEND_RECORD_CASES,
-].flatMap(recordTypeTables);
+/** Each record screen's cases, or one failing case that says it has none. */
+export const RECORD_TYPE_TABLES: readonly CaseTable[] = RECORD_SCREENS.flatMap(({ title, record }) => {
+  const cases = CASES.find((candidate) => candidate.record === record);
+  if (cases) return recordTypeTables(cases);
+  return [
+    oneCase(title, 'has the cases of its record type', (t) =>
+      t.ok(false, 'no RecordTypeCases of its record type in CASES (record_type.cases.ts)'),
+    ),
+  ];
+});

@@ -59,7 +59,7 @@ const PERSON_CASES: readonly { json: Record<string, unknown>; name: string | nul
 
 export const APPLY_RECORD_CASES: RecordTypeCases = {
   type: 'ApplyRecordModel',
-  fromJson: ApplyRecordModel.fromJson,
+  record: ApplyRecordModel,
   full: {
     json: {
       registrationName: '张三',
@@ -89,14 +89,6 @@ export const APPLY_RECORD_CASES: RecordTypeCases = {
       arriveRemark: '已到访',
     },
   },
-  textKeys: [
-    'registrationName',
-    'registrationTel',
-    'registrationBuildingProjectName',
-    'registrationTime',
-    'reason',
-    'arriveRemark',
-  ],
   reads: [
     ...REWARD_CASES.map(({ rewardAmount, reward }) => ({ json: { rewardAmount }, fields: { reward } })),
     ...ROW_RULE_CASES.map(({ fission, arrive, amount, badge, line, bar }) => ({

@@ -1,5 +1,8 @@
+import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
-import { readCode, readText } from '../../record_list/json_fields';
+import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
+import { code, recordOf, text } from '../../record_list/record_fields';
+import { recordScreen } from '../../record_list/record_screen';
 import { parseReward, reasonWhenNoReward } from '../../record_list/reward';
 
 /** Rules note of the friend registration and my registration screens. */
@@ -10,34 +13,28 @@ const ARRIVED = '2';
 const NOT_FISSION = '0';
 const NOT_IN_CUSTOMER_POOL = '0';
 
+// Each key as the record reads it, and what the demo back end makes for it: fission, arrival and pool
+// codes in the combinations that the rows treat differently, a remark only for an arrival.
+const APPLY_RECORD_FIELDS = {
+  registrationName: text((demo) => demo.name()),
+  registrationTel: text((demo) => demo.phone()),
+  registrationBuildingProjectName: text((demo) => demo.project()),
+  rewardAmount: code((demo) => demo.amount()),
+  registrationTime: text((demo) => demo.time()),
+  reason: text((demo) => demo.reason()),
+  isCustomerPool: code((demo) => demo.cycle(['0', '1', 0, 1])),
+  fissionStaus: code((demo) => demo.cycle(['0', '1', 0, '0', '0', 1])),
+  visitStatus: code((demo) => demo.cycle(['0', '1', '2', 1])),
+  arriveState: code((demo) => demo.cycle(['2', '2', '1', 2, '0', '1', '2'])),
+  arriveRemark: text((demo) =>
+    String(demo.made('arriveState')) === ARRIVED
+      ? demo.one(['客户已到访，请尽快跟进', '到访已登记，待案场确认', '客户已到访并完成认筹'])
+      : undefined,
+  ),
+};
+
 /** One friend registration. Texts and codes are undefined when their key is absent or null. */
-export class ApplyRecordModel {
-  readonly registrationName: string | undefined;
-  readonly registrationTel: string | undefined;
-  readonly registrationBuildingProjectName: string | undefined;
-  readonly rewardAmount: string | undefined;
-  readonly registrationTime: string | undefined;
-  readonly reason: string | undefined;
-  readonly isCustomerPool: string | undefined;
-  readonly fissionStaus: string | undefined;
-  readonly visitStatus: string | undefined;
-  readonly arriveState: string | undefined;
-  readonly arriveRemark: string | undefined;
-
-  private constructor(json: ArgumentMap) {
-    this.registrationName = readText(json, 'registrationName');
-    this.registrationTel = readText(json, 'registrationTel');
-    this.registrationBuildingProjectName = readText(json, 'registrationBuildingProjectName');
-    this.rewardAmount = readCode(json, 'rewardAmount');
-    this.registrationTime = readText(json, 'registrationTime');
-    this.reason = readText(json, 'reason');
-    this.isCustomerPool = readCode(json, 'isCustomerPool');
-    this.fissionStaus = readCode(json, 'fissionStaus');
-    this.visitStatus = readCode(json, 'visitStatus');
-    this.arriveState = readCode(json, 'arriveState');
-    this.arriveRemark = readText(json, 'arriveRemark');
-  }
-
+export class ApplyRecordModel extends recordOf(APPLY_RECORD_FIELDS) {
   /** Throws `RecordPageError` when a text key holds anything but text. */
   static fromJson(json: ArgumentMap): ApplyRecordModel {
     return new ApplyRecordModel(json);
@@ -73,3 +70,24 @@ export class ApplyRecordModel {
     return { name: this.registrationName ?? null, phone: this.registrationTel ?? null };
   }
 }
+
+export const APPLY_RECORD_SCREEN = recordScreen({
+  route: ModuleRoute.applyRecordPage,
+  path: RecordPath.registrationRecord,
+  title: '好友报名记录',
+  filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
+  record: ApplyRecordModel,
+  rulesNote: APPLY_RECORD_RULES_NOTE,
+  demo: {
+    seed: 42,
+    count: 28,
+    sometimesMissing: [
+      'registrationName',
+      'registrationTel',
+      'registrationTime',
+      'rewardAmount',
+      'isCustomerPool',
+      'fissionStaus',
+    ],
+  },
+});

@@ -37,27 +37,23 @@ const FULL = {
   },
 };
 
-const TEXT_KEYS = [
-  'buildingProjectName',
-  'address',
-  'signUpName',
-  'signUpTel',
-  'signUpTime',
-  'reason',
-  'bePresentTime',
-];
-
-const settled = { showsReminder: false, rewardLabel: '奖励:' };
-const awaited = { showsReminder: true, rewardLabel: '完成到访预计奖励:' };
-const none = { text: '', kind: undefined, ...settled };
+// Orange while the visit is awaited, grey once it took place or lapsed; the amount orange while awaited.
+const settled = { showsReminder: false, rewardLabel: '奖励:', amountColour: 'recordText' };
+const awaited = {
+  colour: 'attention',
+  showsReminder: true,
+  rewardLabel: '完成到访预计奖励:',
+  amountColour: 'attention',
+};
+const none = { text: '', kind: undefined, colour: undefined, ...settled };
 
 const STATUS_CASES: readonly { code: unknown; status: object }[] = [
   { code: '0', status: { text: '待到场', kind: 'pending', ...awaited } },
   { code: 0, status: { text: '待到场', kind: 'pending', ...awaited } },
-  { code: '1', status: { text: '已到场', kind: 'settled', ...settled } },
-  { code: 1, status: { text: '已到场', kind: 'settled', ...settled } },
-  { code: '2', status: { text: '失效', kind: 'invalid', ...settled } },
-  { code: 2, status: { text: '失效', kind: 'invalid', ...settled } },
+  { code: '1', status: { text: '已到场', kind: 'settled', colour: 'mutedText', ...settled } },
+  { code: 1, status: { text: '已到场', kind: 'settled', colour: 'mutedText', ...settled } },
+  { code: '2', status: { text: '失效', kind: 'invalid', colour: 'mutedText', ...settled } },
+  { code: 2, status: { text: '失效', kind: 'invalid', colour: 'mutedText', ...settled } },
   { code: '3', status: none },
   { code: '', status: none },
   { code: ' 0', status: none },
@@ -84,9 +80,8 @@ const REASON_CASES: readonly { json: Record<string, unknown>; reason: string | u
 
 export const MY_APPLY_RECORD_CASES: RecordTypeCases = {
   type: 'MyApplyRecordModel',
-  fromJson: MyApplyRecordModel.fromJson,
+  record: MyApplyRecordModel,
   full: FULL,
-  textKeys: TEXT_KEYS,
   reads: [
     ...STATUS_CASES.map(({ code, status }) => ({ json: { bePresentStatus: code }, fields: { status } })),
     ...MOBILE_CASES.map(({ signUpTel, mobile }) => ({ json: { signUpTel }, fields: { mobileText: mobile } })),

@@ -1,70 +1,63 @@
+import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
-import { readCode, readText } from '../../record_list/json_fields';
+import { code, recordOf, text } from '../../record_list/record_fields';
+import { recordScreen } from '../../record_list/record_screen';
 import { parseReward, reasonWhenNoReward } from '../../record_list/reward';
-import type { StatusKind } from '../../record_list/status_kind';
+import { type Status, statusTable } from '../../record_list/status_table';
+import { APPLY_RECORD_RULES_NOTE } from './apply_record_model';
 
 /** Shown in place of the mobile number of a registration without "signUpTel". */
 export const SAMPLE_MOBILE_NUMBER = '138 0000 0000';
 
-export interface MyApplyStatus {
+export interface MyApplyStatus extends Status {
   /** Empty for a code outside the table. */
   readonly text: string;
-  /** Undefined with the empty text. */
-  readonly kind: StatusKind | undefined;
   /** Whether the reminder line (`bePresentTime`) shows. */
   readonly showsReminder: boolean;
-  readonly rewardLabel: string;
 }
 
-const SETTLED_REWARD = { showsReminder: false, rewardLabel: '奖励:' } as const;
+const SETTLED = { amountColour: 'recordText', showsReminder: false, rewardLabel: '奖励:' } as const;
 
-const STATUSES: ReadonlyMap<string, MyApplyStatus> = new Map([
-  ['2', { text: '失效', kind: 'invalid', ...SETTLED_REWARD }],
-  ['1', { text: '已到场', kind: 'settled', ...SETTLED_REWARD }],
-  ['0', { text: '待到场', kind: 'pending', showsReminder: true, rewardLabel: '完成到访预计奖励:' }],
-]);
+/** How a row shows the visit state `bePresentStatus`: "0" awaited in orange, "1" visited and "2" lapsed in grey. */
+export const myApplyStatus = statusTable<MyApplyStatus>(
+  {
+    '2': { text: '失效', kind: 'invalid', colour: 'mutedText', ...SETTLED },
+    '1': { text: '已到场', kind: 'settled', colour: 'mutedText', ...SETTLED },
+    '0': {
+      text: '待到场',
+      kind: 'pending',
+      colour: 'attention',
+      amountColour: 'attention',
+      showsReminder: true,
+      rewardLabel: '完成到访预计奖励:',
+    },
+  },
+  { text: '', kind: undefined, colour: undefined, ...SETTLED },
+);
 
-const NO_STATUS: MyApplyStatus = { text: '', kind: undefined, ...SETTLED_REWARD };
+const VISIT_STATES = ['0', '1', '2', 0, '3', '1', '0'];
+const LAPSED = '2';
 
-/** How a row shows the visit state `bePresentStatus`: "0" awaited, "1" visited, "2" lapsed. */
-export function myApplyStatus(bePresentStatus: string | undefined): MyApplyStatus {
-  return STATUSES.get(bePresentStatus ?? '') ?? NO_STATUS;
-}
+// Each key as the record reads it, and what the demo back end makes for it: a lapsed visit earns nothing.
+const MY_APPLY_RECORD_FIELDS = {
+  buildingProjectName: text((demo) => demo.project()),
+  address: text((demo) => demo.address()),
+  longitude: code((demo) => 120 + demo.int(10000) / 10000),
+  latitude: code((demo) => 30 + demo.int(10000) / 10000),
+  signUpName: text((demo) => demo.name()),
+  signUpTel: text((demo) => demo.phone()),
+  signUpTime: text((demo) => demo.time()),
+  rewardAmount: code((demo) => (String(demo.cycle(VISIT_STATES)) === LAPSED ? '0' : demo.amount())),
+  reason: text((demo) => demo.reason()),
+  bePresentStatus: code((demo) => demo.cycle(VISIT_STATES)),
+  dealType: code((demo) => demo.cycle([1, '2', 0])),
+  dealTime: code((demo) => demo.made('signUpTime')),
+  dealDelayDay: code((demo) => demo.cycle([7, '15', 30])),
+  bePresentTime: text((demo) => `请于${demo.dayAfter(3 + demo.int(10))}前到访`),
+};
 
 /** One of the agent's own registrations. Texts and codes are undefined when their key is absent or null. */
-export class MyApplyRecordModel {
-  readonly buildingProjectName: string | undefined;
-  readonly address: string | undefined;
-  readonly longitude: string | undefined;
-  readonly latitude: string | undefined;
-  readonly signUpName: string | undefined;
-  readonly signUpTel: string | undefined;
-  readonly signUpTime: string | undefined;
-  readonly rewardAmount: string | undefined;
-  readonly reason: string | undefined;
-  readonly bePresentStatus: string | undefined;
-  readonly dealType: string | undefined;
-  readonly dealTime: string | undefined;
-  readonly dealDelayDay: string | undefined;
-  readonly bePresentTime: string | undefined;
-
-  private constructor(json: ArgumentMap) {
-    this.buildingProjectName = readText(json, 'buildingProjectName');
-    this.address = readText(json, 'address');
-    this.longitude = readCode(json, 'longitude');
-    this.latitude = readCode(json, 'latitude');
-    this.signUpName = readText(json, 'signUpName');
-    this.signUpTel = readText(json, 'signUpTel');
-    this.signUpTime = readText(json, 'signUpTime');
-    this.rewardAmount = readCode(json, 'rewardAmount');
-    this.reason = readText(json, 'reason');
-    this.bePresentStatus = readCode(json, 'bePresentStatus');
-    this.dealType = readCode(json, 'dealType');
-    this.dealTime = readCode(json, 'dealTime');
-    this.dealDelayDay = readCode(json, 'dealDelayDay');
-    this.bePresentTime = readText(json, 'bePresentTime');
-  }
-
+export class MyApplyRecordModel extends recordOf(MY_APPLY_RECORD_FIELDS) {
   /** Throws `RecordPageError` when a text key holds anything but text. */
   static fromJson(json: ArgumentMap): MyApplyRecordModel {
     return new MyApplyRecordModel(json);
@@ -88,3 +81,25 @@ export class MyApplyRecordModel {
     return reasonWhenNoReward(this.reward, this.reason);
   }
 }
+
+export const MY_APPLY_RECORD_SCREEN = recordScreen({
+  route: ModuleRoute.myApplyRecordPage,
+  path: RecordPath.myRegistration,
+  title: '我的报名',
+  record: MyApplyRecordModel,
+  rulesNote: APPLY_RECORD_RULES_NOTE,
+  demo: {
+    seed: 7,
+    count: 24,
+    sometimesMissing: [
+      'bePresentStatus',
+      'address',
+      'signUpName',
+      'rewardAmount',
+      'bePresentTime',
+      'signUpTel',
+    ],
+    // Each registration's time is drawn before the rest of it.
+    madeFirst: ['signUpTime'],
+  },
+});

@@ -2,20 +2,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { writeConsoleLine } from '../../../http/console_line';
-import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
+import { ModuleRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
-import { Palette } from '../../../theme';
+import { Palette, Radius, Space, TypeScale } from '../../../theme';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { usePageArguments } from '../../../tools/route_setting';
-import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
-import { ALL_RECORDS, REWARDED_RECORDS } from '../../record_list/filter_options';
 import { RecordListScreen } from '../../record_list/record_list_screen';
-import type { RecordScreenConfig } from '../../record_list/record_screen_config';
-import { APPLY_RECORD_RULES_NOTE, ApplyRecordModel } from '../model/apply_record_model';
+import { recordScreenPage } from '../../record_list/record_screen_page';
+import { APPLY_RECORD_SCREEN } from '../model/apply_record_model';
 import { ApplyRecordCell } from '../widget/apply_record_cell';
 
 const BOTTOM_BAR_HEIGHT = 60;
+const BUTTON_HEIGHT = 45;
 
 /** The bar that leads to the agent's own registrations, with this screen's page arguments. */
 function _myApplyBtn(bottomInset: number, pageArguments: ArgumentMap) {
@@ -26,7 +25,7 @@ function _myApplyBtn(bottomInset: number, pageArguments: ArgumentMap) {
     );
   };
   return (
-    <View style={[styles.bar, { paddingBottom: 7 + bottomInset }]}>
+    <View style={[styles.bar, { paddingBottom: Space[7] + bottomInset }]}>
       <Pressable
         onPress={openMyRegistrations}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -43,19 +42,18 @@ function MyApplyBar() {
   return _myApplyBtn(useSafeAreaInsets().bottom, usePageArguments());
 }
 
-const applyRecordScreen: RecordScreenConfig<ApplyRecordModel> = {
-  title: '好友报名记录',
-  path: RecordPath.registrationRecord,
-  filterOptions: [ALL_RECORDS, REWARDED_RECORDS],
-  fromJson: ApplyRecordModel.fromJson,
-  Row: ApplyRecordCell,
-  rulesNoteRow: <RecommendRewardsDescCell note={APPLY_RECORD_RULES_NOTE} />,
-  bottomBar: { Component: MyApplyBar, height: BOTTOM_BAR_HEIGHT },
-};
-
 export function ApplyRecordPage() {
-  return <RecordListScreen config={applyRecordScreen} />;
+  return <RecordListScreen config={APPLY_RECORD_PAGE.config} />;
 }
+
+export const APPLY_RECORD_PAGE = recordScreenPage(
+  APPLY_RECORD_SCREEN,
+  {
+    Row: ApplyRecordCell,
+    bottomBar: { Component: MyApplyBar, height: BOTTOM_BAR_HEIGHT },
+  },
+  ApplyRecordPage,
+);
 
 const styles = StyleSheet.create({
   bar: {
@@ -63,17 +61,17 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 8,
-    paddingHorizontal: 20,
+    paddingTop: Space[8],
+    paddingHorizontal: Space[20],
     backgroundColor: Palette.surface,
   },
   button: {
-    height: 45,
-    borderRadius: 22.5,
+    height: BUTTON_HEIGHT,
+    borderRadius: Radius.roundEnds(BUTTON_HEIGHT),
     backgroundColor: Palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: Palette.onAccent, fontSize: 17, fontWeight: '700' },
+  label: { ...TypeScale.barButton, color: Palette.onAccent, fontWeight: '700' },
 });

@@ -5,14 +5,14 @@ import { showToast } from '../../../custom_widget/kpx_toast';
 import { writeConsoleLine } from '../../../http/console_line';
 import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
-import { Palette, TypeScale } from '../../../theme';
+import { Palette, Radius, Space, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, MOBILE_MAX_WIDTH, RecordCard } from '../../record_list/record_card';
-import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { RewardLine } from '../../record_list/reward_line';
 import { shownText } from '../../record_list/shown_text';
 import type { ApplyRecordModel } from '../model/apply_record_model';
 
@@ -73,9 +73,7 @@ function _reasonWidget(data: ApplyRecordModel) {
 }
 
 function _commissionWidget(data: ApplyRecordModel) {
-  return (
-    <RewardLine label="奖励:" reward={data.reward} amountStyle={amountStyles.amount} style={styles.reward} />
-  );
+  return <RewardLine label="奖励:" reward={data.reward} amountColour="amount" style={styles.reward} />;
 }
 
 function _actionBarWidget(data: ApplyRecordModel) {
@@ -126,6 +124,8 @@ function openNativePage(name: string, args: ArgumentMap): void {
   );
 }
 
+const BUTTON_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
@@ -133,32 +133,32 @@ const styles = StyleSheet.create({
   mobile: {
     ...TypeScale.body,
     maxWidth: MOBILE_MAX_WIDTH,
-    marginLeft: 12,
+    marginLeft: Space[12],
     color: Palette.secondaryText,
     textAlign: 'right',
   },
-  sourceBlock: { marginTop: 8, flexDirection: 'row', alignItems: 'flex-end' },
+  sourceBlock: { marginTop: Space[8], flexDirection: 'row', alignItems: 'flex-end' },
   sourceColumn: { flex: 1 },
-  timeLine: { marginTop: 5 },
+  timeLine: { marginTop: Space[5] },
   badge: {
     width: 63,
     height: 20,
-    marginLeft: 10,
+    marginLeft: Space[10],
     borderWidth: 1,
     borderColor: Palette.attention,
-    borderRadius: 2,
+    borderRadius: Radius.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { ...TypeScale.body, color: Palette.attention },
-  reason: { ...TypeScale.small, marginTop: 16, color: Palette.reason },
-  separator: { marginTop: 15 },
-  reward: { marginTop: 13 },
-  actionBar: { marginTop: 14, flexDirection: 'row', justifyContent: 'flex-end', gap: 11 },
+  reason: { ...TypeScale.small, marginTop: Space[16], color: Palette.reason },
+  separator: { marginTop: Space[15] },
+  reward: { marginTop: Space[13] },
+  actionBar: { marginTop: Space[14], flexDirection: 'row', justifyContent: 'flex-end', gap: Space[11] },
   button: {
     width: 77,
-    height: 30,
-    borderRadius: 15,
+    height: BUTTON_HEIGHT,
+    borderRadius: Radius.roundEnds(BUTTON_HEIGHT),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     backgroundImage: `linear-gradient(to right, ${Palette.recommendGradient.join(', ')})`,
   },
   pressed: { opacity: 0.7 },
-  saveText: { fontSize: 13, color: Palette.recordText },
-  recommendText: { fontSize: 13, fontWeight: '500', color: Palette.onAccent },
+  saveText: { ...TypeScale.rowButton, color: Palette.recordText },
+  recommendText: { ...TypeScale.rowButton, fontWeight: '500', color: Palette.onAccent },
 });
 
 /** A button of the action bar in its own look, dimmed while pressed; made once, not per render. */

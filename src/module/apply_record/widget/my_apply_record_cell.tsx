@@ -1,22 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { Palette, TypeScale } from '../../../theme';
+import { Palette, Space, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
+import { colourStyle } from '../../record_list/colour_style';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { RewardLine } from '../../record_list/reward_line';
 import { shownText } from '../../record_list/shown_text';
-import type { StatusKind } from '../../record_list/status_kind';
 import type { MyApplyRecordModel } from '../model/my_apply_record_model';
-
-// Orange while the visit is awaited, grey once it took place or lapsed.
-const statusStyles = StyleSheet.create<Record<StatusKind, TextStyle>>({
-  pending: { color: Palette.attention },
-  settled: { color: Palette.mutedText },
-  invalid: { color: Palette.mutedText },
-});
 
 /** One of the agent's own registrations: project, address, who, when, visit state and reward. */
 export const MyApplyRecordCell = memo(function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
@@ -49,8 +42,8 @@ function _sourceWidget(data: MyApplyRecordModel) {
 }
 
 function _statusWidget(data: MyApplyRecordModel) {
-  const { text, kind } = data.status;
-  return <KPXText style={[styles.status, kind && statusStyles[kind]]}>{text}</KPXText>;
+  const { text, colour } = data.status;
+  return <KPXText style={[styles.status, colourStyle(colour)]}>{text}</KPXText>;
 }
 
 function _addressWidget(data: MyApplyRecordModel) {
@@ -87,9 +80,8 @@ function _remindWidget(data: MyApplyRecordModel) {
 }
 
 function _commissionWidget(data: MyApplyRecordModel) {
-  const { rewardLabel, kind } = data.status;
-  const amountStyle = kind === 'pending' ? amountStyles.attention : amountStyles.plain;
-  return <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} />;
+  const { rewardLabel, amountColour } = data.status;
+  return <RewardLine label={rewardLabel} reward={data.reward} amountColour={amountColour} />;
 }
 
 const styles = StyleSheet.create({
@@ -97,22 +89,22 @@ const styles = StyleSheet.create({
   title: { ...TypeScale.title, flex: 1, fontWeight: '700', color: Palette.recordText },
   status: {
     ...TypeScale.body,
-    marginLeft: 12,
-    marginTop: 2,
+    marginLeft: Space[12],
+    marginTop: Space[2],
     fontWeight: '700',
     textAlign: 'right',
   },
-  addressLine: { marginTop: 6 },
-  addressIcon: { height: TypeScale.body.lineHeight, marginRight: 3 },
+  addressLine: { marginTop: Space[6] },
+  addressIcon: { height: TypeScale.body.lineHeight, marginRight: Space[3] },
   address: { ...TypeScale.body, fontWeight: '500', color: Palette.secondaryText },
-  personLine: { marginTop: 13, flexDirection: 'row', flexWrap: 'wrap' },
+  personLine: { marginTop: Space[13], flexDirection: 'row', flexWrap: 'wrap' },
   // A name or number too long for the line takes a line of its own and wraps in it.
   person: { ...TypeScale.body, flexShrink: 1, color: Palette.recordText },
-  mobile: { marginLeft: 5 },
+  mobile: { marginLeft: Space[5] },
   // The reason line, when shown, keeps 9 points above the time line; hidden, it leaves no gap.
-  reasonAndTime: { marginTop: 11, gap: 9 },
+  reasonAndTime: { marginTop: Space[11], gap: Space[9] },
   reason: { ...TypeScale.small, color: Palette.ownReason },
-  separator: { marginTop: 10 },
-  remindAndReward: { marginTop: 12, gap: 6 },
+  separator: { marginTop: Space[10] },
+  remindAndReward: { marginTop: Space[12], gap: Space[6] },
   remind: { ...TypeScale.small, fontWeight: '500', color: Palette.attention, textAlign: 'right' },
 });

@@ -21,8 +21,6 @@ const FULL = {
   },
 };
 
-const TEXT_KEYS = ['registerName', 'registerTel', 'reason', 'invitationTime'];
-
 /** The reward, and the reason line that shows for a zero reward only. */
 const REWARD_CASES: readonly {
   json: Record<string, unknown>;
@@ -38,9 +36,8 @@ const REWARD_CASES: readonly {
 
 export const INVITE_RECORD_CASES: RecordTypeCases = {
   type: 'InviteRecordModel',
-  fromJson: InviteRecordModel.fromJson,
+  record: InviteRecordModel,
   full: FULL,
-  textKeys: TEXT_KEYS,
   reads: REWARD_CASES.map(({ json, reward, reason }) => ({
     json,
     fields: { reward, reasonLineText: reason },

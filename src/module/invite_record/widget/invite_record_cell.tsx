@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { Palette, TypeScale } from '../../../theme';
+import { Palette, Space, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
-import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { RewardLine } from '../../record_list/reward_line';
 import { shownText } from '../../record_list/shown_text';
 import type { InviteRecordModel } from '../model/invite_record_model';
 
@@ -42,16 +42,14 @@ function _timeWidget(data: InviteRecordModel) {
 }
 
 function _commissionWidget(data: InviteRecordModel) {
-  return (
-    <RewardLine label="奖励:" reward={data.reward} amountStyle={amountStyles.plain} style={styles.reward} />
-  );
+  return <RewardLine label="奖励:" reward={data.reward} amountColour="recordText" style={styles.reward} />;
 }
 
 const styles = StyleSheet.create({
   name: { ...TypeScale.title, fontWeight: '700', color: Palette.recordText },
-  mobile: { ...TypeScale.body, marginTop: 4, color: Palette.secondaryText },
-  reasonAndTime: { marginTop: 10, gap: 8 },
+  mobile: { ...TypeScale.body, marginTop: Space[4], color: Palette.secondaryText },
+  reasonAndTime: { marginTop: Space[10], gap: Space[8] },
   reason: { ...TypeScale.body, color: Palette.recordText },
-  separator: { marginTop: 15 },
-  reward: { marginTop: 13 },
+  separator: { marginTop: Space[15] },
+  reward: { marginTop: Space[13] },
 });

@@ -27,21 +27,25 @@ const FULL = {
   },
 };
 
-const TEXT_KEYS = ['customerName', 'customerTel', 'channelTypeName', 'recommendTime', 'reason'];
-
-const settled = { rewardLabel: '奖励:' };
-const awaiting = { kind: 'pending', rewardLabel: '确认后预计奖励:' };
-const none = { text: undefined, kind: undefined, ...settled };
+// Orange while the site has yet to confirm, with a red-orange amount; light grey once it did or did not.
+const settled = { rewardLabel: '奖励:', amountColour: 'recordText' };
+const awaiting = {
+  kind: 'pending',
+  colour: 'attention',
+  rewardLabel: '确认后预计奖励:',
+  amountColour: 'amount',
+};
+const none = { text: undefined, kind: undefined, colour: undefined, ...settled };
 
 const STATUS_CASES: readonly { code: unknown; status: object }[] = [
-  { code: '0', status: { text: '推荐无效', kind: 'invalid', ...settled } },
-  { code: '1', status: { text: '已确认', kind: 'settled', ...settled } },
-  { code: 1, status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: '0', status: { text: '推荐无效', kind: 'invalid', colour: 'faintText', ...settled } },
+  { code: '1', status: { text: '已确认', kind: 'settled', colour: 'faintText', ...settled } },
+  { code: 1, status: { text: '已确认', kind: 'settled', colour: 'faintText', ...settled } },
   { code: '2', status: { text: '待案场确认', ...awaiting } },
   { code: 2, status: { text: '待案场确认', ...awaiting } },
-  { code: '3', status: { text: '到访无效', kind: 'invalid', ...settled } },
-  { code: '4', status: { text: '已确认', kind: 'settled', ...settled } },
-  { code: 4, status: { text: '已确认', kind: 'settled', ...settled } },
+  { code: '3', status: { text: '到访无效', kind: 'invalid', colour: 'faintText', ...settled } },
+  { code: '4', status: { text: '已确认', kind: 'settled', colour: 'faintText', ...settled } },
+  { code: 4, status: { text: '已确认', kind: 'settled', colour: 'faintText', ...settled } },
   { code: '5', status: { text: '待案场确认到访', ...awaiting } },
   { code: 5, status: { text: '待案场确认到访', ...awaiting } },
   { code: '6', status: none },
@@ -65,9 +69,8 @@ const REASON_CASES: readonly { json: Record<string, unknown>; line: string | und
 
 export const RECOMMEND_RECORD_CASES: RecordTypeCases = {
   type: 'RecommendRecordModel',
-  fromJson: RecommendRecordModel.fromJson,
+  record: RecommendRecordModel,
   full: FULL,
-  textKeys: TEXT_KEYS,
   reads: [
     ...STATUS_CASES.map(({ code, status }) => ({ json: { currentStatus: code }, fields: { status } })),
     ...REASON_CASES.map(({ json, line }) => ({ json, fields: { reasonLineText: line } })),

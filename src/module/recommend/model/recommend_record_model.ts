@@ -1,64 +1,59 @@
+import { ModuleRoute, RecordPath } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
-import { readCode, readText } from '../../record_list/json_fields';
+import { ALL_RECORDS, RECORDS_TO_COMPLETE, REWARDED_RECORDS } from '../../record_list/filter_options';
+import { code, dropped, recordOf, text } from '../../record_list/record_fields';
+import { recordScreen } from '../../record_list/record_screen';
 import { parseReward } from '../../record_list/reward';
-import type { StatusKind } from '../../record_list/status_kind';
+import { type Status, statusTable } from '../../record_list/status_table';
+import { statusIndexFromArgument } from './status_index';
 
 export const RECOMMEND_RECORD_RULES_NOTE =
   '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、案场确认推荐有效；\n3、报备确认时间在活动时间内；\n4、未超过单人单活动总可得额度；';
 
-export interface RecommendStatus {
-  /** Undefined for a code outside the table: the row shows no status. */
-  readonly text: string | undefined;
-  readonly kind: StatusKind | undefined;
-  readonly rewardLabel: string;
-}
-
-const SETTLED_REWARD = { rewardLabel: '奖励:' } as const;
-const AWAITING_SITE = { kind: 'pending', rewardLabel: '确认后预计奖励:' } as const;
-
-const STATUSES: ReadonlyMap<string, RecommendStatus> = new Map([
-  ['0', { text: '推荐无效', kind: 'invalid', ...SETTLED_REWARD }],
-  ['1', { text: '已确认', kind: 'settled', ...SETTLED_REWARD }],
-  ['2', { text: '待案场确认', ...AWAITING_SITE }],
-  ['3', { text: '到访无效', kind: 'invalid', ...SETTLED_REWARD }],
-  ['4', { text: '已确认', kind: 'settled', ...SETTLED_REWARD }],
-  ['5', { text: '待案场确认到访', ...AWAITING_SITE }],
-]);
-
-const NO_STATUS: RecommendStatus = { text: undefined, kind: undefined, ...SETTLED_REWARD };
-
-/** How a row shows the state `currentStatus` that a recommendation has reached on site. */
-export function recommendStatus(currentStatus: string | undefined): RecommendStatus {
-  return STATUSES.get(currentStatus ?? '') ?? NO_STATUS;
-}
-
-const SHOW_REASON = '1';
+const SETTLED = { colour: 'faintText', amountColour: 'recordText', rewardLabel: '奖励:' } as const;
+const AWAITING_SITE = {
+  kind: 'pending',
+  colour: 'attention',
+  amountColour: 'amount',
+  rewardLabel: '确认后预计奖励:',
+} as const;
 
 /**
- * One recommendation. Texts and codes are undefined when their key is absent or null. The back end
- * also sends "channelType", of which rows show only the name, so it is not kept.
+ * How a row shows the state `currentStatus` that a recommendation has reached on site: orange while
+ * the site has yet to confirm, light grey once it did or turned the customer down; a code outside the
+ * table shows no status.
  */
-export class RecommendRecordModel {
-  readonly customerName: string | undefined;
-  readonly customerTel: string | undefined;
-  readonly channelTypeName: string | undefined;
-  readonly recommendTime: string | undefined;
-  readonly rewardAmount: string | undefined;
-  readonly currentStatus: string | undefined;
-  readonly reason: string | undefined;
-  readonly isShow: string | undefined;
+export const recommendStatus = statusTable<Status>(
+  {
+    '0': { text: '推荐无效', kind: 'invalid', ...SETTLED },
+    '1': { text: '已确认', kind: 'settled', ...SETTLED },
+    '2': { text: '待案场确认', ...AWAITING_SITE },
+    '3': { text: '到访无效', kind: 'invalid', ...SETTLED },
+    '4': { text: '已确认', kind: 'settled', ...SETTLED },
+    '5': { text: '待案场确认到访', ...AWAITING_SITE },
+  },
+  { text: undefined, kind: undefined, colour: undefined, amountColour: 'recordText', rewardLabel: '奖励:' },
+);
 
-  private constructor(json: ArgumentMap) {
-    this.customerName = readText(json, 'customerName');
-    this.customerTel = readText(json, 'customerTel');
-    this.channelTypeName = readText(json, 'channelTypeName');
-    this.recommendTime = readText(json, 'recommendTime');
-    this.rewardAmount = readCode(json, 'rewardAmount');
-    this.currentStatus = readCode(json, 'currentStatus');
-    this.reason = readText(json, 'reason');
-    this.isShow = readCode(json, 'isShow');
-  }
+const SHOW_REASON = '1';
+const CHANNELS = ['经纪人推荐', '老带新', '线上报备', '分销渠道'];
 
+// Each key as the record reads it, and what the demo back end makes for it: a channel comes as its
+// code and its name. The back end's "channelType" is dropped, as rows show only the name.
+const RECOMMEND_RECORD_FIELDS = {
+  customerName: text((demo) => demo.name()),
+  customerTel: text((demo) => demo.phone()),
+  channelType: dropped((demo) => 1 + demo.int(CHANNELS.length)),
+  channelTypeName: text((demo) => CHANNELS[Number(demo.made('channelType')) - 1]),
+  recommendTime: text((demo) => demo.time()),
+  rewardAmount: code((demo) => demo.amount()),
+  currentStatus: code((demo) => demo.cycle(['0', '1', '2', '3', '4', '5', 2, 5, '6', 4])),
+  reason: text((demo) => demo.reason()),
+  isShow: code((demo) => demo.cycle(['1', '0', 1, true, 0])),
+};
+
+/** One recommendation. Texts and codes are undefined when their key is absent or null. */
+export class RecommendRecordModel extends recordOf(RECOMMEND_RECORD_FIELDS) {
   /** Throws `RecordPageError` when a text key holds anything but text. */
   static fromJson(json: ArgumentMap): RecommendRecordModel {
     return new RecommendRecordModel(json);
@@ -68,7 +63,7 @@ export class RecommendRecordModel {
     return parseReward(this.rewardAmount);
   }
 
-  get status(): RecommendStatus {
+  get status(): Status {
     return recommendStatus(this.currentStatus);
   }
 
@@ -77,3 +72,27 @@ export class RecommendRecordModel {
     return this.isShow === SHOW_REASON ? (this.reason ?? '') : undefined;
   }
 }
+
+export const RECOMMEND_RECORD_SCREEN = recordScreen({
+  route: ModuleRoute.recommendRecordPage,
+  path: RecordPath.recommendationRecord,
+  title: '推荐记录',
+  filterOptions: [ALL_RECORDS, REWARDED_RECORDS, RECORDS_TO_COMPLETE],
+  record: RecommendRecordModel,
+  rulesNote: RECOMMEND_RECORD_RULES_NOTE,
+  // "statusIndex" chooses the first option once, when the screen is first built.
+  initialSelectIndex: (pageArguments) => statusIndexFromArgument(pageArguments.statusIndex),
+  demo: {
+    seed: 99,
+    count: 32,
+    sometimesMissing: [
+      'currentStatus',
+      'customerName',
+      'isShow',
+      'rewardAmount',
+      'channelTypeName',
+      'reason',
+    ],
+    toComplete: (record) => record.status.kind === 'pending',
+  },
+});

@@ -1,21 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { Palette, TypeScale } from '../../../theme';
+import { Palette, Space, TypeScale } from '../../../theme';
+import { colourStyle } from '../../record_list/colour_style';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, MOBILE_MAX_WIDTH, RecordCard } from '../../record_list/record_card';
-import { amountStyles, RewardLine } from '../../record_list/reward_line';
+import { RewardLine } from '../../record_list/reward_line';
 import { shownText } from '../../record_list/shown_text';
-import type { StatusKind } from '../../record_list/status_kind';
 import type { RecommendRecordModel } from '../model/recommend_record_model';
-
-// Orange while the site has yet to confirm, light grey once it did or turned the customer down.
-const statusStyles = StyleSheet.create<Record<StatusKind, TextStyle>>({
-  pending: { color: Palette.attention },
-  settled: { color: Palette.faintText },
-  invalid: { color: Palette.faintText },
-});
 
 /** One recommendation: the customer, the channel, the state reached on site and the reward. */
 export const RecommendRecordCell = memo(function RecommendRecordCell({
@@ -52,9 +45,9 @@ function _mobileWidget(data: RecommendRecordModel) {
 }
 
 function _statusWidget(data: RecommendRecordModel) {
-  const { text, kind } = data.status;
+  const { text, colour } = data.status;
   if (text === undefined) return null;
-  return <KPXText style={[styles.status, kind && statusStyles[kind]]}>{text}</KPXText>;
+  return <KPXText style={[styles.status, colourStyle(colour)]}>{text}</KPXText>;
 }
 
 function _sourceWidget(data: RecommendRecordModel) {
@@ -70,10 +63,9 @@ function _timeWidget(data: RecommendRecordModel) {
 }
 
 function _commissionWidget(data: RecommendRecordModel) {
-  const { rewardLabel, kind } = data.status;
-  const amountStyle = kind === 'pending' ? amountStyles.amount : amountStyles.plain;
+  const { rewardLabel, amountColour } = data.status;
   return (
-    <RewardLine label={rewardLabel} reward={data.reward} amountStyle={amountStyle} style={styles.reward} />
+    <RewardLine label={rewardLabel} reward={data.reward} amountColour={amountColour} style={styles.reward} />
   );
 }
 
@@ -84,19 +76,24 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
-  mobile: { ...TypeScale.body, maxWidth: MOBILE_MAX_WIDTH, marginLeft: 5, color: Palette.secondaryText },
+  mobile: {
+    ...TypeScale.body,
+    maxWidth: MOBILE_MAX_WIDTH,
+    marginLeft: Space[5],
+    color: Palette.secondaryText,
+  },
   // The status takes the width that the name and number leave, and wraps in it.
   status: {
     ...TypeScale.body,
     flex: 1,
     minWidth: STATUS_MIN_CHARACTERS * TypeScale.body.fontSize,
-    marginLeft: 12,
+    marginLeft: Space[12],
     fontWeight: '700',
     textAlign: 'right',
   },
-  channel: { ...TypeScale.small, marginTop: 6, color: Palette.secondaryText },
-  reasonAndTime: { marginTop: 8, gap: 8 },
+  channel: { ...TypeScale.small, marginTop: Space[6], color: Palette.secondaryText },
+  reasonAndTime: { marginTop: Space[8], gap: Space[8] },
   reason: { ...TypeScale.small, color: Palette.reason },
-  separator: { marginTop: 15 },
-  reward: { marginTop: 13 },
+  separator: { marginTop: Space[15] },
+  reward: { marginTop: Space[13] },
 });

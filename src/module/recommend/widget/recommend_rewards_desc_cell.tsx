@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { Palette } from '../../../theme';
+import { Palette, Space, TypeScale } from '../../../theme';
 
 /** A screen's rules note, as a grey footnote under the last record card. */
 export function RecommendRewardsDescCell({ note }: { note: string }) {
@@ -13,13 +13,12 @@ export function RecommendRewardsDescCell({ note }: { note: string }) {
 
 const styles = StyleSheet.create({
   note: {
-    marginTop: 2,
-    marginBottom: 6,
-    marginRight: 10,
+    ...TypeScale.note,
+    marginTop: Space[2],
+    marginBottom: Space[6],
+    marginRight: Space[10],
     color: Palette.mutedText,
-    fontSize: 13,
     fontWeight: '500',
-    lineHeight: 20,
     backgroundColor: Palette.clear,
   },
 });
