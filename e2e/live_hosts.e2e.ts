@@ -88,9 +88,9 @@ const EDITS = [
   },
   {
     file: path.join(SOURCES, 'page', 'apply_record_page.tsx'),
-    from: "title: '好友报名记录'",
-    to: "title: '报名记录 (edited)'",
-    shows: '报名记录 (edited)',
+    from: '>我的报名<',
+    to: '>我的报名 (edited)<',
+    shows: '我的报名 (edited)',
   },
 ];
 
