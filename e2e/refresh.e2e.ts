@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { renderCountsScript } from '../bench/support/render_counts';
 import { fakeClock, launchBrowser, openPhonePage, pausedClock } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 import { lift, moveTouch, touchDrag } from './support/touch';
@@ -65,6 +66,30 @@ describe('refresh list on the test screen', () => {
     );
     await page.screenshot({ path: screenshotPath('refresh_done') });
     await headerShows(page, '下拉可以刷新', 3000);
+    await context.close();
+  });
+
+  it('slides the header in through its pull-in without a React commit per frame', async () => {
+    const { page, context } = await openPhonePage(browser, '?route=/testPage', {
+      beforeLoad: async (opened) => {
+        await opened.addInitScript({ content: renderCountsScript() });
+        await pausedClock.beforeLoad?.(opened);
+      },
+    });
+    await page.getByText('0 row', { exact: true }).waitFor();
+    const commits = () => page.evaluate(() => globalThis.kpxRenderCounts?.counts.commit ?? 0);
+    const headerBottom = async () => (await header(page).boundingBox())?.y ?? Number.NaN;
+    const before = await commits();
+    const bottoms = new Set<number>();
+    // The 400 ms pull-in and the 250 ms settle to the busy height, a frame at a time.
+    for (let frame = 0; frame < 42; frame += 1) {
+      await page.clock.runFor(16);
+      bottoms.add(Math.round(await headerBottom()));
+    }
+    expect(bottoms.size).toBeGreaterThanOrEqual(15);
+    // The header's phases and the list's own renders, not one commit per frame (some 25 of them).
+    expect(await commits()).toBeLessThanOrEqual(before + 8);
+    await headerShows(page, '正在刷新数据中...');
     await context.close();
   });
 

@@ -12,6 +12,8 @@ import type { KPXRefreshController } from './kpx_refresh_controller';
 import { RefreshFooter } from './kpx_refresh_footer';
 import { RefreshHeader } from './kpx_refresh_header';
 import { useListMetrics } from './kpx_refresh_metrics';
+import { MovedView } from './kpx_refresh_motion';
+import type { ExtentFollow } from './kpx_refresh_motion.shared';
 import { usePullDriver } from './kpx_refresh_pull';
 import { useRefreshState } from './kpx_refresh_selector';
 import { BUSY_EXTENT, headerRestExtent } from './kpx_refresh_state';
@@ -47,6 +49,8 @@ const NO_ROWS: readonly never[] = [];
 // Animated, so a driver may follow the scroll on the UI thread; typed as the plain list it wraps.
 const AnimatedList = Animated.FlatList as unknown as typeof FlatList;
 const REFRESH_ACTIONS = [{ name: 'refresh', label: '刷新' }];
+/** The rows go as far as the pull: down for the header, up past their end for the footer. */
+const MOVES_LIST: ExtentFollow = { transform: 'translateY', inputRange: [0, 1], outputRange: [0, 1] };
 
 /**
  * A lazy list with a pull-down refresh header and a load-more footer of the classic kind. It calls
@@ -67,7 +71,6 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   );
 
   const driver = usePullDriver({ store, list, metrics, onScroll });
-  const pullStyle = useMemo(() => driver.pullStyle && [styles.fill, driver.pullStyle], [driver.pullStyle]);
   const showsRows = !emptyWidget;
   const hasFooter = onLoad !== undefined;
   const makesRoom = driver.pushesList && showsRows;
@@ -105,10 +108,16 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   );
   return (
     <View style={styles.root} {...driver.containerProps}>
-      {/* A pull moves a view around the list, which a frame of it then renders alone, not the list. */}
-      {pullStyle ? <Animated.View style={pullStyle}>{rows}</Animated.View> : rows}
+      {/* A pull moves a view around the list, never the list itself. */}
+      {driver.listMotion ? (
+        <MovedView motion={driver.listMotion} follow={MOVES_LIST} style={styles.fill}>
+          {rows}
+        </MovedView>
+      ) : (
+        rows
+      )}
       {/* Mounted once the list is laid out: hidden until then, it need not hold up the first frame. */}
-      {onRefresh && laidOut && <RefreshHeader store={store} extent={driver.headerExtent} />}
+      {onRefresh && laidOut && <RefreshHeader store={store} motion={driver.headerMotion} />}
     </View>
   );
 }

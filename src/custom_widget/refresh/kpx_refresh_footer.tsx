@@ -9,7 +9,7 @@ function FooterIcon({ phase }: { readonly phase: FooterPhase }) {
   if (phase === 'loading') return <Spinner label={FOOTER_TEXT[phase]} />;
   if (phase === 'loaded') return <DoneMark />;
   // Up while pulling, turned down once a release would load.
-  return <PullArrow rotate={phase === 'ready' ? '0deg' : '180deg'} />;
+  return <PullArrow turn={phase === 'ready' ? '0deg' : '180deg'} />;
 }
 
 /** The footer at the end of the rows; while a refresh runs it keeps its room but draws nothing. */

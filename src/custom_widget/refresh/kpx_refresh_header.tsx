@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../kpx_text';
-import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
+import { type ArrowTurn, DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
+import { MovedView, type PullMotion } from './kpx_refresh_motion';
+import type { ExtentFollow } from './kpx_refresh_motion.shared';
 import { useRefreshState } from './kpx_refresh_selector';
 import {
   BUSY_EXTENT,
@@ -15,48 +17,55 @@ import type { RefreshListStore } from './kpx_refresh_store';
 interface Props {
   readonly store: RefreshListStore;
   /** How far the header shows; it hangs just above the top of the rows. */
-  readonly extent: Animated.AnimatedInterpolation<number>;
+  readonly motion: PullMotion;
 }
 
-function HeaderIcon({ phase, extent }: { readonly phase: HeaderPhase; readonly extent: Props['extent'] }) {
-  const rotate = useMemo(
-    () =>
-      extent.interpolate({
-        // Down for the first half of the pull, turned up by the trigger distance.
-        inputRange: [TRIGGER_DISTANCE / 2, TRIGGER_DISTANCE],
-        outputRange: ['0deg', '180deg'],
-        extrapolate: 'clamp',
-      }),
-    [extent],
-  );
+/** Hanging just above the top of the rows: as far down as the pull shows it, never further up. */
+const HANGS: ExtentFollow = {
+  transform: 'translateY',
+  inputRange: [0, 1],
+  outputRange: [-BUSY_EXTENT, 1 - BUSY_EXTENT],
+  clampBelow: true,
+};
+
+/** Down for the first half of the pull, turned up by the trigger distance. */
+const TURNS: ExtentFollow = {
+  transform: 'rotate',
+  inputRange: [TRIGGER_DISTANCE / 2, TRIGGER_DISTANCE],
+  outputRange: [0, 180],
+  clampBelow: true,
+  clampAbove: true,
+};
+
+function HeaderIcon({ phase, motion }: { readonly phase: HeaderPhase; readonly motion: PullMotion }) {
+  const turn = useMemo<ArrowTurn>(() => ({ motion, follow: TURNS }), [motion]);
   if (phase === 'refreshing') return <Spinner label={HEADER_TEXT[phase]} />;
   if (phase === 'refreshed' || phase === 'done') return <DoneMark />;
-  return <PullArrow rotate={rotate} />;
+  return <PullArrow turn={turn} />;
 }
 
 /** The header above the rows; it follows the list's state by itself, so a scroll renders nothing else. */
-export function RefreshHeader({ store, extent }: Props) {
+export function RefreshHeader({ store, motion }: Props) {
   const phase = useRefreshState(store, (state) => state.header);
   const lastRefreshedAt = useRefreshState(store, (state) => state.lastRefreshedAt);
-  const style = useMemo(
-    () => [
-      indicatorStyles.row,
-      styles.header,
-      { transform: [{ translateY: Animated.add(extent, -BUSY_EXTENT) }] },
-    ],
-    [extent],
-  );
   return (
-    <Animated.View testID="kpx-refresh-header" pointerEvents="none" style={style}>
-      <HeaderIcon phase={phase} extent={extent} />
+    <MovedView
+      testID="kpx-refresh-header"
+      pointerEvents="none"
+      motion={motion}
+      follow={HANGS}
+      style={HEADER_STYLE}
+    >
+      <HeaderIcon phase={phase} motion={motion} />
       <View style={indicatorStyles.texts}>
         <KPXText style={indicatorStyles.state}>{HEADER_TEXT[phase]}</KPXText>
         <KPXText style={indicatorStyles.info}>{headerInfoText(lastRefreshedAt)}</KPXText>
       </View>
-    </Animated.View>
+    </MovedView>
   );
 }
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
+const HEADER_STYLE = [indicatorStyles.row, styles.header];

@@ -1,21 +1,25 @@
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
+import { MovedView, type PullMotion } from './kpx_refresh_motion';
+import type { ExtentFollow } from './kpx_refresh_motion.shared';
 import { BUSY_EXTENT } from './kpx_refresh_state';
 
 const ICON_SIZE = 20;
 const INK = Palette.secondaryText;
 const STROKE = 2;
 
-type Rotation = Animated.AnimatedInterpolation<string> | string;
+/** A fixed turn ("180deg"), or one that follows the pull. */
+export type ArrowTurn = string | { readonly motion: PullMotion; readonly follow: ExtentFollow };
 
 /** An arrow pointing down when unturned; the header turns it as the pull grows. */
-export function PullArrow({ rotate }: { readonly rotate: Rotation }) {
-  const Box = typeof rotate === 'string' ? View : Animated.View;
+export function PullArrow({ turn }: { readonly turn: ArrowTurn }) {
+  const arrow = [<View key="shaft" style={styles.shaft} />, <View key="head" style={styles.head} />];
+  if (typeof turn === 'string')
+    return <View style={[styles.box, { transform: [{ rotate: turn }] }]}>{arrow}</View>;
   return (
-    <Box style={[styles.box, { transform: [{ rotate }] }]}>
-      <View style={styles.shaft} />
-      <View style={styles.head} />
-    </Box>
+    <MovedView motion={turn.motion} follow={turn.follow} style={styles.box}>
+      {arrow}
+    </MovedView>
   );
 }
 

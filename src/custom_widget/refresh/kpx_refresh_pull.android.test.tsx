@@ -8,6 +8,14 @@ import { type KPXListChild, KPXRefresh, KPXRefreshController } from '.';
 // move until the finger is lifted, and a move it does not claim goes to the native scroll view, which
 // then keeps the finger to the end of the gesture.
 
+// Jest's stand-in for the native animated module takes every native-driven animation and moves no
+// view, and a value driven once by it no longer updates the rendered props. The list moves here as on
+// a phone without that module: Animated drives the same animations in JS, and the props show them.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+  return { __esModule: true, default: { ...helper, shouldUseNativeDriver: () => false } };
+});
+
 const VIEWPORT = 700;
 const CONTENT = 2000;
 

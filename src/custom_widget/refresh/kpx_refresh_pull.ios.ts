@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PullMotion } from './kpx_refresh_motion';
 import { runPullIn } from './kpx_refresh_pull.shared';
 import type { PullDriver, ScrollMetrics, UsePullDriver } from './kpx_refresh_pull_types';
 import { useRefreshState } from './kpx_refresh_selector';
 import { BUSY_EXTENT, headerRestExtent } from './kpx_refresh_state';
 import type { RefreshListStore } from './kpx_refresh_store';
-import type { Cancel } from './kpx_refresh_tween';
+import { type Cancel, tween } from './kpx_refresh_tween';
 
 // The spot just above the top from which a started refresh pulls the header out.
 const ABOVE_TOP = -0.0001;
@@ -22,7 +23,10 @@ const fingerPulls = (dragging: RefObject<boolean>, store: RefreshListStore) =>
  */
 export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll }): PullDriver => {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [headerExtent] = useState(() => scrollY.interpolate({ inputRange: [-1, 0], outputRange: [1, 0] }));
+  // The header follows the offset above the top, as the scroll view moves it.
+  const [headerMotion] = useState(
+    () => new PullMotion(scrollY.interpolate({ inputRange: [-1, 0], outputRange: [1, 0] })),
+  );
   const dragging = useRef(false);
   // The one part of the state that the list's props follow: a busy header holds the inset open.
   const holdsHeaderOpen = useRefreshState(store, (state) => headerRestExtent(state) === BUSY_EXTENT);
@@ -55,7 +59,17 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
           rowsTo: ABOVE_TOP,
           scrollRows: (offset) => scrollTo(offset, false),
           headerFrom: -ABOVE_TOP,
-          showHeader: (extent) => scrollTo(-extent, false),
+          pullHeader: (from, to, durationMs, onFrame, onDone) =>
+            tween(
+              from,
+              to,
+              durationMs,
+              (extent) => {
+                scrollTo(-extent, false);
+                onFrame(extent);
+              },
+              onDone,
+            ),
         });
       }
       if (effect.kind === 'refreshFinished' && effect.first) scrollTo(-BUSY_EXTENT, false);
@@ -80,9 +94,9 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
 
   return useMemo(
     () => ({
-      headerExtent,
+      headerMotion,
       containerProps: {},
-      pullStyle: undefined,
+      listMotion: undefined,
       listProps: {
         onScroll: handleScroll,
         onScrollBeginDrag: () => {
@@ -103,6 +117,6 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
       },
       pushesList: false,
     }),
-    [headerExtent, handleScroll, store, metrics, holdsHeaderOpen],
+    [headerMotion, handleScroll, store, metrics, holdsHeaderOpen],
   );
 };

@@ -2,6 +2,7 @@ import { runTables } from '../../../jest/case_tables';
 import { runPullIn } from './kpx_refresh_pull.shared';
 import { PULL_GESTURE_TABLES } from './kpx_refresh_pull.shared.cases';
 import type { RefreshEvent } from './kpx_refresh_state';
+import { tween } from './kpx_refresh_tween';
 
 runTables(...PULL_GESTURE_TABLES);
 
@@ -19,7 +20,19 @@ describe('the pull-in of a started refresh', () => {
       rowsTo: 0,
       scrollRows: (offset) => log.push(['rows', offset]),
       headerFrom: 20,
-      showHeader: (extent) => log.push(['header', extent]),
+      pullHeader: (from, to, durationMs, onFrame, onDone) => {
+        log.push(['pullHeader', from], ['to', to], ['within', durationMs]);
+        return tween(
+          from,
+          to,
+          durationMs,
+          (extent) => {
+            log.push(['header', extent]);
+            onFrame(extent);
+          },
+          onDone,
+        );
+      },
       finished: () => log.push(['finished']),
     });
     return { log, cancel };
@@ -47,7 +60,13 @@ describe('the pull-in of a started refresh', () => {
     expect(header.at(-1)).toBe(100);
     // Over before the header is let go: the release starts the refresh.
     expect(log.slice(-2)).toEqual([['finished'], ['headerRelease', 100]]);
-    expect(log.findIndex(([name]) => name === 'header')).toBe(rows.length);
+    expect(log.findIndex(([name]) => name === 'pullHeader')).toBe(rows.length);
+    // From where the finished header stood, linearly past the trigger distance in the last 100 ms.
+    expect(log.slice(rows.length, rows.length + 3)).toEqual([
+      ['pullHeader', 20],
+      ['to', 100],
+      ['within', 100],
+    ]);
   });
 
   it('does nothing more once cancelled, in either part', () => {

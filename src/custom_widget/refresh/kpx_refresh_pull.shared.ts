@@ -131,9 +131,18 @@ export interface PullInMoves {
   readonly rowsFrom: number;
   readonly rowsTo: number;
   readonly scrollRows: (offset: number) => void;
-  /** Then the header is pulled out from `headerFrom` through `showHeader`. */
+  /**
+   * Then the header is pulled out from `headerFrom`: `pullHeader` moves it there over `durationMs`,
+   * linearly, calling `onFrame` with its extent at every frame and `onDone` once it is there.
+   */
   readonly headerFrom: number;
-  readonly showHeader: (extent: number) => void;
+  readonly pullHeader: (
+    from: number,
+    to: number,
+    durationMs: number,
+    onFrame: (extent: number) => void,
+    onDone: () => void,
+  ) => Cancel;
   /** Called once the animation is over, just before the header is let go (which starts the refresh). */
   readonly finished?: () => void;
 }
@@ -150,14 +159,11 @@ export function runPullIn(
 ): Cancel {
   const armed = TRIGGER_DISTANCE + PULL_IN_OVERSHOOT;
   const pullHeaderOut = () => {
-    cancel = tween(
+    cancel = moves.pullHeader(
       moves.headerFrom,
       armed,
       PULL_IN_FINAL_MS,
-      (extent) => {
-        moves.showHeader(extent);
-        dispatch({ type: 'headerDrag', extent });
-      },
+      (extent) => dispatch({ type: 'headerDrag', extent }),
       () => {
         moves.finished?.();
         dispatch({ type: 'headerRelease', extent: armed });

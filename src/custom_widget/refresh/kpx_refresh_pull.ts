@@ -54,9 +54,9 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
   }, [pull, list, metrics]);
   return useMemo(
     () => ({
-      headerExtent: pull.headerExtent,
+      headerMotion: pull.motion,
       containerProps: responder.panHandlers,
-      pullStyle: { transform: [{ translateY: pull.extent }] },
+      listMotion: pull.motion,
       listProps: { onScroll, overScrollMode: 'never' as const },
       pushesList: true,
     }),

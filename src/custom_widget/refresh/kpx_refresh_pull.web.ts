@@ -91,13 +91,13 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
   // The same objects on every render, so the list is not rebuilt for a render of its own.
   return useMemo(
     () => ({
-      headerExtent: pull.headerExtent,
+      headerMotion: pull.motion,
       // Claiming the touch once it pulls cancels a row's press under the finger, as scrolling would.
       containerProps: {
         onMoveShouldSetResponderCapture: () => pull.pulling,
         onResponderTerminationRequest: () => false,
       },
-      pullStyle: { transform: [{ translateY: pull.extent }] },
+      listMotion: pull.motion,
       listProps: { onScroll },
       pushesList: true,
     }),

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import type {
-  Animated,
   FlatList,
   FlatListProps,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ViewProps,
 } from 'react-native';
+import type { PullMotion } from './kpx_refresh_motion';
 import type { RefreshListStore } from './kpx_refresh_store';
 
 /** The list's last known scroll position and sizes, kept up to date by the list. */
@@ -31,11 +31,11 @@ export interface PullDriverInput {
  * the header, holds it open while busy and runs the animations the state machine asks for.
  */
 export interface PullDriver {
-  /** How far the header shows (0 when hidden), for its slide and its arrow's turn. */
-  readonly headerExtent: Animated.AnimatedInterpolation<number>;
+  /** How far the header shows (0 or less when hidden), for its slide and its arrow's turn. */
+  readonly headerMotion: PullMotion;
   readonly containerProps: ViewProps;
-  /** Moves the list for a pull, where the driver pulls by a transform: the style of a view around it. */
-  readonly pullStyle: ViewProps['style'];
+  /** Moves the list for a pull, where the driver pulls by a transform: that of a view around it. */
+  readonly listMotion: PullMotion | undefined;
   readonly listProps: Partial<FlatListProps<unknown>>;
   /** The list is pushed down under a busy header, so its end needs that much room to scroll clear. */
   readonly pushesList: boolean;

@@ -1,10 +1,11 @@
 import { type RefObject, useEffect, useState } from 'react';
-import { Animated, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
+import { PullMotion } from './kpx_refresh_motion';
 import { type Pull, type PullEdge, runPullIn } from './kpx_refresh_pull.shared';
 import type { ScrollMetrics } from './kpx_refresh_pull_types';
 import { canPullFooter, canPullHeader, headerRestExtent, type RefreshEffect } from './kpx_refresh_state';
 import type { RefreshListStore } from './kpx_refresh_store';
-import { type Cancel, easeOut, tween } from './kpx_refresh_tween';
+import type { Cancel } from './kpx_refresh_tween';
 
 const SETTLE_MS = 250;
 
@@ -19,17 +20,11 @@ export function rubberBand(distance: number, dimension: number): number {
 
 /**
  * The pull on platforms without overscroll: the whole list is moved down (header) or up (footer) by a
- * transform, which `extent` carries: positive shows the header, negative pulls up past the end.
+ * transform, which `motion` carries: positive shows the header, negative pulls up past the end.
  */
 export class TranslatePull implements Pull {
-  readonly extent = new Animated.Value(0);
-  readonly headerExtent = this.extent.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    extrapolateLeft: 'clamp',
-  });
+  readonly motion = new PullMotion();
 
-  private current = 0;
   private restTarget = 0;
   private edge: PullEdge | null = null;
   private cancelAnimation: Cancel | null = null;
@@ -115,7 +110,8 @@ export class TranslatePull implements Pull {
       },
       // A finished header still on screen is pulled on from where it is.
       headerFrom: Math.max(0, this.current),
-      showHeader: (extent) => this.set(extent),
+      pullHeader: (from, to, durationMs, onFrame, onDone) =>
+        this.motion.glide(from, to, durationMs, 'linear', onFrame, onDone),
       finished: () => {
         this.cancelAnimation = null;
       },
@@ -133,18 +129,15 @@ export class TranslatePull implements Pull {
     }
     this.stopAnimation();
     this.restTarget = rest;
-    this.cancelAnimation = tween(
+    this.cancelAnimation = this.motion.glide(
       this.current,
       rest,
       SETTLE_MS,
-      (extent) => {
-        this.set(extent);
-        this.reportSettled();
-      },
+      'easeOut',
+      () => this.reportSettled(),
       () => {
         this.cancelAnimation = null;
       },
-      easeOut,
     );
   }
 
@@ -159,9 +152,12 @@ export class TranslatePull implements Pull {
     this.cancelAnimation = null;
   }
 
+  private get current(): number {
+    return this.motion.extent;
+  }
+
   private set(extent: number): void {
-    this.current = extent;
-    this.extent.setValue(extent);
+    this.motion.show(extent);
   }
 }
 
