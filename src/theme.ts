@@ -92,6 +92,9 @@ export const TypeScale = {
   sheetAction: size(16),
   wheel: size(20),
   toast: size(14),
+  /** The refresh header's and footer's state ("下拉可以刷新") and the time under it. */
+  refreshState: size(14),
+  refreshInfo: size(12),
   /** The rules screen: its headings and its text. */
   rulesHeading: lines(16, 22),
   rulesText: lines(14, 22),

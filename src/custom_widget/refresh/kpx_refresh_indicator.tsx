@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Palette } from '../../theme';
+import { Palette, TypeScale } from '../../theme';
 import { MovedView, type PullMotion } from './kpx_refresh_motion';
 import type { ExtentFollow } from './kpx_refresh_motion.shared';
 import { BUSY_EXTENT } from './kpx_refresh_state';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
 export const indicatorStyles = StyleSheet.create({
   row: { height: BUSY_EXTENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 12, alignItems: 'center' },
-  state: { fontSize: 14, color: INK },
-  info: { marginTop: 3, fontSize: 12, color: Palette.mutedText },
+  state: { ...TypeScale.refreshState, color: INK },
+  info: { ...TypeScale.refreshInfo, marginTop: 3, color: Palette.mutedText },
 });
