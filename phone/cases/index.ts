@@ -10,6 +10,7 @@ import {
   withoutMethodChannelCases,
   withoutSafeAreaCases,
 } from './missing_modules';
+import { nativeMotionCases } from './native_motion';
 import { nativePageCases } from './native_pages';
 import { pullToRefreshCases } from './pull_to_refresh';
 import { routeCases } from './routes';
@@ -18,6 +19,7 @@ const CASES: Record<SuiteName, () => void> = {
   'full host': () => {
     routeCases();
     pullToRefreshCases();
+    nativeMotionCases();
     loadMoreCases();
     filterCases();
     nativePageCases();

@@ -33,12 +33,17 @@ export function startCases(cases: Record<SuiteName, () => void>): void {
     after: async () => {
       const problems: string[] = [];
       const tokenLines = phone.consoleText().filter((line) => line.includes(TOKEN));
+      // A phone always has the native animated module: Animated never falls back to JS frames.
+      const fallbacks = phone
+        .consoleText()
+        .filter((line) => line.includes('native animated module is missing'));
       await phone.close();
       // Every error ExceptionsManager received during the case fails it.
       for (const { message, isFatal } of native.exceptions.splice(0)) {
         problems.push(`${isFatal ? 'fatal JS error' : 'error reported'}: ${message.split('\n')[0]}`);
       }
       for (const line of tokenLines) problems.push(`the token is in the console line ${show(line)}`);
+      for (const line of fallbacks) problems.push(`Animated fell back to JS: ${show(line)}`);
       return problems;
     },
   }).catch((error: unknown) => print(`the phone cases stopped: ${String(error)}`));

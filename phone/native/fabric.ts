@@ -62,6 +62,13 @@ export class FabricUIManager {
   responder: { tag: number; blocksNative: boolean } | undefined;
   /** Told of each commit once it is laid out, in native time: how a bench watches the tree. */
   onCommit: ((surface: Surface) => void) | undefined;
+  /**
+   * Props that native code manages for a view (native animated's), which every commit of the view
+   * carries over React's, as the mounting layer's override does.
+   */
+  managedProps: (tag: number) => Props | undefined = () => undefined;
+  /** Sees each native event of a view as it happens, before JS is sent it (native animated events). */
+  onNativeEvent: ((tag: number, type: string, payload: object) => void) | undefined;
   private eventHandler: EventHandler | undefined;
   private priority: PriorityValue = Priority.default;
   private readonly sentLayouts = new Map<number, string>();
@@ -140,6 +147,7 @@ export class FabricUIManager {
 
   /** Sends an event to a view's JS handlers, in a task of the JS thread's own. */
   dispatch(tag: number, type: string, payload: object, priority: PriorityValue = Priority.default): void {
+    this.onNativeEvent?.(tag, type, payload);
     this.clock.post(() => this.dispatchNow(tag, type, payload, priority));
   }
 
@@ -157,7 +165,7 @@ export class FabricUIManager {
   private mount(rootTag: number, roots: readonly HostNode[]): void {
     const surface = this.surface(rootTag);
     const before = new Set(surface.byTag.keys());
-    surface.roots = roots;
+    surface.roots = roots.map((root) => this.withManagedProps(root));
     surface.commits += 1;
     surface.byTag.clear();
     surface.parents.clear();
@@ -166,7 +174,7 @@ export class FabricUIManager {
       surface.parents.set(node.tag, parent);
       for (const child of node.children) walk(child, node);
     };
-    for (const root of roots) walk(root, undefined);
+    for (const root of surface.roots) walk(root, undefined);
     for (const tag of before) {
       if (surface.byTag.has(tag)) continue;
       this.sentLayouts.delete(tag);
@@ -174,6 +182,14 @@ export class FabricUIManager {
     }
     this.layout(surface);
     this.onCommit?.(surface);
+  }
+
+  /** The node as mounted: React's node (never changed itself), managed props over its own. */
+  private withManagedProps(node: HostNode): HostNode {
+    const managed = this.managedProps(node.tag);
+    const children = node.children.map((child) => this.withManagedProps(child));
+    const same = !managed && children.every((child, i) => child === node.children[i]);
+    return same ? node : { ...node, props: managed ? mergeProps(node.props, managed) : node.props, children };
   }
 
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
@@ -353,8 +369,7 @@ export class FabricUIManager {
     return {
       ...this.measurements(),
       getBoundingClientRect: (node: HostNode) => this.boundingRect(node) ?? [0, 0, 0, 0],
-      setNativeProps: (node: HostNode, update: Props) =>
-        this.time.measure(() => this.setNativeProps(node.tag, update)),
+      setNativeProps: (node: HostNode, update: Props) => this.setDirectProps(node.tag, update),
       isConnected: (node: HostNode) => this.view(node.tag) !== undefined,
       getParentNode: (node: HostNode) => {
         const found = this.view(node.tag);
@@ -388,10 +403,14 @@ export class FabricUIManager {
   }
 
   /**
-   * Direct manipulation (Animated without its native module): the mounted view takes the props at
-   * once, without a commit; React's next commit of the view carries them as well.
+   * Direct manipulation (setNativeProps, native animated): the mounted view takes the props at once,
+   * without a commit.
    */
-  private setNativeProps(tag: number, update: Props): void {
+  setDirectProps(tag: number, update: Props): void {
+    this.time.measure(() => this.applyDirectProps(tag, update));
+  }
+
+  private applyDirectProps(tag: number, update: Props): void {
     const found = this.view(tag);
     if (!found) return;
     const [node, surface] = found;

@@ -1,6 +1,7 @@
 // Runs before the production bundle: installs what a phone's React Native runtime gives the JS thread
 // (the Fabric UI manager, TurboModules, timers, the logging hook, callable modules) and exposes the
 // native side to the host harness, which runs after the bundle, as `globalThis.kpxPhone`.
+import { NativeAnimated } from './animated';
 import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
@@ -57,10 +58,18 @@ const ui = new FabricUIManager(clock, nativeTime, screen, reportError);
 const scrollViews = new ScrollViews(config.platform, clock, ui);
 ui.components.set('RCTScrollView', scrollViews);
 const touchScreen = new TouchScreen(clock, ui, scrollViews);
-const networking = new Networking(config.platform, clock, (event, args) =>
+const emitDeviceEvent = (event: string, args: unknown) =>
   ui.callJs(() =>
     callable<{ emit(event: string, args: unknown): void }>('RCTDeviceEventEmitter').emit(event, args),
-  ),
+  );
+const networking = new Networking(config.platform, clock, emitDeviceEvent);
+// The UI thread's vsyncs fall on the JS thread's frame times; what runs in them is native time.
+const animated = new NativeAnimated(
+  (callback) => clock.requestAnimationFrame((time) => nativeTime.measure(() => callback(time))),
+  ui,
+  (call) => clock.post(() => ui.callJs(call)),
+  emitDeviceEvent,
+  reportError,
 );
 // As React Native's AppRegistryBinding starts and stops surfaces.
 const host = new HostApp(clock, {
@@ -79,6 +88,7 @@ const system = systemModules(config.platform, screen, clock);
 
 const turboModules = new Map<string, TurboModule>(system.modules);
 turboModules.set('NativeDOMCxx', ui.domModule());
+turboModules.set('NativeAnimatedModule', animated.module());
 turboModules.set('Networking', networking.module());
 turboModules.set('BlobModule', networking.blobModule());
 turboModules.set('FileReaderModule', networking.fileReaderModule());

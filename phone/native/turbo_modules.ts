@@ -146,7 +146,9 @@ export function systemModules(platform: Platform, screen: Screen, clock: Virtual
         getSupportedPerformanceEntryTypes: () => [],
       },
     ],
-    // Every flag at its default: the JS side falls back to the defaults it shares with native code.
+    // Every flag at its default, as a release build has them: the JS side falls back to the defaults
+    // it shares with native code. Among them C++ Animated is on and its shared backend off, so the
+    // bundle looks up NativeAnimatedModule on both platforms and hands it operation batches.
     ['NativeReactNativeFeatureFlagsCxx', {}],
     ['NativeMicrotasksCxx', { queueMicrotask: (task: () => void) => Promise.resolve().then(task) }],
     [

@@ -1,0 +1,37 @@
+// Animations on the native driver, as a phone runs them: the first refresh's pull-in and settle move
+// the header's view frame by frame while React commits the page only a few times.
+import { expectTrue } from '../../hermes/assertions';
+import { describe, test } from '../host/runner';
+import { phone } from '../host/start';
+import { FRAME_MS } from '../native/clock';
+
+/** Long enough for the first refresh's pull-in, request and settle. */
+const WATCHED_FRAMES = 90;
+
+export function nativeMotionCases(): void {
+  describe('native driver', () => {
+    test("the first refresh's pull-in and settle move the header without a React commit per frame", async () => {
+      const page = await phone.open('/applyRecordPage', {}, 0);
+      const commits = () => phone.native.ui.surfaces.get(page.rootTag)?.commits ?? 0;
+      const transforms = new Set<string>();
+      let last = '';
+      let commitsAtFirstMove: number | undefined;
+      let commitsAtLastMove = 0;
+      for (let frame = 0; frame < WATCHED_FRAMES; frame++) {
+        await phone.wait(FRAME_MS);
+        const header = phone.find((node) => node.props.testID === 'kpx-refresh-header');
+        const transform = JSON.stringify(header?.props.transform);
+        if (transform === last) continue;
+        if (last !== '') commitsAtFirstMove ??= commits();
+        commitsAtLastMove = commits();
+        transforms.add(transform);
+        last = transform;
+      }
+      const moving = commitsAtLastMove - (commitsAtFirstMove ?? commitsAtLastMove);
+      const detail = `${transforms.size} transforms, ${moving} commits while they changed`;
+      expectTrue(phone.hasText('周磊'), `rows after the first refresh: ${phone.shown()}`);
+      expectTrue(transforms.size >= 15, `the header moved frame by frame: ${detail}`);
+      expectTrue(moving <= 8, `React committed a handful of times: ${detail}`);
+    });
+  });
+}
