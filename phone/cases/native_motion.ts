@@ -8,12 +8,19 @@ import { FRAME_MS } from '../native/clock';
 /** Long enough for the first refresh's pull-in, request and settle. */
 const WATCHED_FRAMES = 90;
 
+const translateY = (transform: unknown): number =>
+  ((transform ?? []) as Record<string, unknown>[]).reduce(
+    (sum, step) => sum + (typeof step.translateY === 'number' ? step.translateY : 0),
+    0,
+  );
+
 export function nativeMotionCases(): void {
   describe('native driver', () => {
     test("the first refresh's pull-in and settle move the header without a React commit per frame", async () => {
       const page = await phone.open('/applyRecordPage', {}, 0);
       const commits = () => phone.native.ui.surfaces.get(page.rootTag)?.commits ?? 0;
       const transforms = new Set<string>();
+      const offsets: number[] = [];
       let last = '';
       let commitsAtFirstMove: number | undefined;
       let commitsAtLastMove = 0;
@@ -25,6 +32,7 @@ export function nativeMotionCases(): void {
         if (last !== '') commitsAtFirstMove ??= commits();
         commitsAtLastMove = commits();
         transforms.add(transform);
+        offsets.push(translateY(header?.props.transform));
         last = transform;
       }
       const moving = commitsAtLastMove - (commitsAtFirstMove ?? commitsAtLastMove);
@@ -32,6 +40,13 @@ export function nativeMotionCases(): void {
       expectTrue(phone.hasText('周磊'), `rows after the first refresh: ${phone.shown()}`);
       expectTrue(transforms.size >= 15, `the header moved frame by frame: ${detail}`);
       expectTrue(moving <= 8, `React committed a handful of times: ${detail}`);
+      // Out past the trigger distance, then back to the busy height: a frame that shows a value of
+      // another moment (what React last knew, say) turns the header back on its way.
+      const peak = offsets.indexOf(Math.max(...offsets));
+      const turnsBack = offsets.some((offset, at) =>
+        at < peak ? offset > (offsets[at + 1] ?? offset) : at > peak && offset > (offsets[at - 1] ?? offset),
+      );
+      expectTrue(!turnsBack, `the header went out, then back, without turning: ${offsets.join(' ')}`);
     });
   });
 }

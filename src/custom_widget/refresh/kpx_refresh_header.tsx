@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KPXText } from '../kpx_text';
 import { type ArrowTurn, DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
@@ -44,10 +44,27 @@ function HeaderIcon({ phase, motion }: { readonly phase: HeaderPhase; readonly m
   return <PullArrow turn={turn} />;
 }
 
-/** The header above the rows; it follows the list's state by itself, so a scroll renders nothing else. */
-export function RefreshHeader({ store, motion }: Props) {
+/** What the header shows; it follows the list's state by itself, so a scroll renders nothing else. */
+function HeaderContent({ store, motion }: Props) {
   const phase = useRefreshState(store, (state) => state.header);
   const lastRefreshedAt = useRefreshState(store, (state) => state.lastRefreshedAt);
+  return (
+    <>
+      <HeaderIcon phase={phase} motion={motion} />
+      <View style={indicatorStyles.texts}>
+        <KPXText style={indicatorStyles.state}>{HEADER_TEXT[phase]}</KPXText>
+        <KPXText style={indicatorStyles.info}>{headerInfoText(lastRefreshedAt)}</KPXText>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The header above the rows. The moved view itself does not render again when the header's phase
+ * changes: a render of an Animated view amid a native-driven glide hands it new animated props, and
+ * for a frame the view could show the value React last knew rather than the glide's.
+ */
+export const RefreshHeader = memo(function RefreshHeader({ store, motion }: Props) {
   return (
     <MovedView
       testID="kpx-refresh-header"
@@ -56,14 +73,10 @@ export function RefreshHeader({ store, motion }: Props) {
       follow={HANGS}
       style={HEADER_STYLE}
     >
-      <HeaderIcon phase={phase} motion={motion} />
-      <View style={indicatorStyles.texts}>
-        <KPXText style={indicatorStyles.state}>{HEADER_TEXT[phase]}</KPXText>
-        <KPXText style={indicatorStyles.info}>{headerInfoText(lastRefreshedAt)}</KPXText>
-      </View>
+      <HeaderContent store={store} motion={motion} />
     </MovedView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
