@@ -14,6 +14,14 @@ const translateY = (transform: unknown): number =>
     0,
   );
 
+/** Whether the values, rising to their highest and falling from it, ever go the other way. */
+function turnsBack(values: readonly number[]): boolean {
+  const peak = values.indexOf(Math.max(...values));
+  return values.some((value, at) =>
+    at < peak ? value > (values[at + 1] ?? value) : at > peak && value > (values[at - 1] ?? value),
+  );
+}
+
 export function nativeMotionCases(): void {
   describe('native driver', () => {
     test("the first refresh's pull-in and settle move the header without a React commit per frame", async () => {
@@ -21,11 +29,14 @@ export function nativeMotionCases(): void {
       const commits = () => phone.native.ui.surfaces.get(page.rootTag)?.commits ?? 0;
       const transforms = new Set<string>();
       const offsets: number[] = [];
+      const pulls: number[] = [];
       let last = '';
       let commitsAtFirstMove: number | undefined;
       let commitsAtLastMove = 0;
       for (let frame = 0; frame < WATCHED_FRAMES; frame++) {
         await phone.wait(FRAME_MS);
+        const pull = phone.pulledBy();
+        if (pull !== pulls.at(-1)) pulls.push(pull);
         const header = phone.find((node) => node.props.testID === 'kpx-refresh-header');
         const transform = JSON.stringify(header?.props.transform);
         if (transform === last) continue;
@@ -40,13 +51,10 @@ export function nativeMotionCases(): void {
       expectTrue(phone.hasText('周磊'), `rows after the first refresh: ${phone.shown()}`);
       expectTrue(transforms.size >= 15, `the header moved frame by frame: ${detail}`);
       expectTrue(moving <= 8, `React committed a handful of times: ${detail}`);
-      // Out past the trigger distance, then back to the busy height: a frame that shows a value of
-      // another moment (what React last knew, say) turns the header back on its way.
-      const peak = offsets.indexOf(Math.max(...offsets));
-      const turnsBack = offsets.some((offset, at) =>
-        at < peak ? offset > (offsets[at + 1] ?? offset) : at > peak && offset > (offsets[at - 1] ?? offset),
-      );
-      expectTrue(!turnsBack, `the header went out, then back, without turning: ${offsets.join(' ')}`);
+      // Out past the trigger distance, then back to the busy height and away: a frame that shows a
+      // value of another moment (what React last knew, say) turns the header or the rows on their way.
+      expectTrue(!turnsBack(offsets), `the header went out and back without turning: ${offsets.join(' ')}`);
+      expectTrue(!turnsBack(pulls), `the rows went down and back without turning: ${pulls.join(' ')}`);
     });
   });
 }
