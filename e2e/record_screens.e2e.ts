@@ -84,12 +84,13 @@ describe('friend registrations', () => {
     const found = await page.evaluate(() => {
       const resetOf = (node: Element | null) => node?.classList.item(0) ?? 'none';
       const cells = Array.from(document.querySelectorAll('[data-testid="apply-record-cell"]'));
-      const inCells = (selector: string) => cells.flatMap((cell) => Array.from(cell.querySelectorAll(selector)));
+      const inCells = (selector: string) =>
+        cells.flatMap((cell) => Array.from(cell.querySelectorAll(selector)));
       const boxes = [...cells, ...inCells('div:not([dir])')];
       const spans = inCells('span');
       return {
         viewReset: resetOf(document.querySelector('[data-testid="apply-save-customer"]')),
-        textReset: resetOf(document.querySelector('[role="heading"]')),
+        textReset: resetOf(document.querySelector('h1, [role="heading"]')),
         boxResets: [...new Set(boxes.map(resetOf))],
         textResets: [...new Set(inCells('div[dir="auto"]').map(resetOf))],
         spanResets: [...new Set(spans.map(resetOf))],
