@@ -109,6 +109,15 @@ describe('friend registrations', () => {
     await context.close();
   });
 
+  it("keeps the title bar's title a heading of one line, which a plain text is not", async () => {
+    const { page, context } = await openPhonePage(browser);
+    await shows(page, nameOf(demoPage(REGISTRATIONS, '0', 1)[0] ?? {}, 'registrationName'));
+    const title = page.getByRole('heading', { name: '好友报名记录' });
+    expect(await title.count()).toBe(1);
+    expect(await title.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap');
+    await context.close();
+  });
+
   it("opens the host's customer page with name and phone, or says the person is in the pool", async () => {
     const { page, context } = await openPhonePage(browser);
     const records = demoPage(REGISTRATIONS, '0', 1);
