@@ -7,9 +7,10 @@ import { StyleSheet } from 'react-native-web';
  * own reset classes, and style props resolved to class names and an inline style once per distinct style
  * rather than on every render of every element.
  *
- * The resets are react-native-web 0.22's View and Text bases verbatim: its class names are made from
- * the key and the declaration, so these come out as the very classes its View and Text put on their
- * elements, and the two kinds of element draw alike. The browser flows check that the classes match.
+ * The resets are react-native-web 0.22's View and Text bases verbatim, in its order of keys: its class
+ * names are a hash of the key and the declaration as written, so these come out as the very classes
+ * its View and Text put on their elements, and the two kinds of element draw alike. The browser flows
+ * check that the classes match.
  */
 const resets = StyleSheet.create({
   view$raw: {
