@@ -75,6 +75,49 @@ describe('friend registrations', () => {
     await context.close();
   });
 
+  // In the browser a row writes its plain boxes and texts itself: each must carry the very reset class
+  // that react-native-web's own View and Text put on theirs (the follow-up buttons, the title bar's
+  // title), or a row would draw differently from what react-native-web draws.
+  it("gives every box and text of a row react-native-web's own reset of its kind", async () => {
+    const { page, context } = await openPhonePage(browser);
+    await shows(page, nameOf(demoPage(REGISTRATIONS, '0', 1)[0] ?? {}, 'registrationName'));
+    const found = await page.evaluate(() => {
+      const resetOf = (node: Element | null) => node?.classList.item(0) ?? 'none';
+      const cells = Array.from(document.querySelectorAll('[data-testid="apply-record-cell"]'));
+      const inCells = (selector: string) =>
+        cells.flatMap((cell) => Array.from(cell.querySelectorAll(selector)));
+      const boxes = [...cells, ...inCells('div:not([dir])')];
+      const spans = inCells('span');
+      return {
+        viewReset: resetOf(document.querySelector('[data-testid="apply-save-customer"]')),
+        textReset: resetOf(document.querySelector('h1, [role="heading"]')),
+        boxResets: [...new Set(boxes.map(resetOf))],
+        textResets: [...new Set(inCells('div[dir="auto"]').map(resetOf))],
+        spanResets: [...new Set(spans.map(resetOf))],
+        counts: [boxes.length, spans.length],
+      };
+    });
+    expect(found.viewReset).toMatch(/^css-/);
+    expect(found.textReset).toMatch(/^css-/);
+    expect(found.boxResets).toEqual([found.viewReset]);
+    expect(found.textResets).toEqual([found.textReset]);
+    // A text inside a text inherits its font: a reset of its own, the same for every one.
+    expect(found.spanResets).toHaveLength(1);
+    expect(found.spanResets[0]).toMatch(/^css-/);
+    expect(found.spanResets).not.toContain(found.textReset);
+    expect(found.counts.every((count) => count > 10)).toBe(true);
+    await context.close();
+  });
+
+  it("keeps the title bar's title a heading of one line, which a plain text is not", async () => {
+    const { page, context } = await openPhonePage(browser);
+    await shows(page, nameOf(demoPage(REGISTRATIONS, '0', 1)[0] ?? {}, 'registrationName'));
+    const title = page.getByRole('heading', { name: '好友报名记录' });
+    expect(await title.count()).toBe(1);
+    expect(await title.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('nowrap');
+    await context.close();
+  });
+
   it("opens the host's customer page with name and phone, or says the person is in the pool", async () => {
     const { page, context } = await openPhonePage(browser);
     const records = demoPage(REGISTRATIONS, '0', 1);

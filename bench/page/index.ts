@@ -23,7 +23,7 @@ import { type CardLayout, cardLayouts, differentCard } from './card_layout';
 import { type PageProbe, PROBE_DONE, PROBE_MARK, probeScript } from './probe';
 
 const WARMUP_ROUNDS = 3;
-const ROUNDS = 25;
+const ROUNDS = Number(process.env.ROUNDS) || 25;
 const TRACED_PAGES = 3;
 const PATH = RecordPath.registrationRecord;
 const TARGET_IN_VIEW = 1.25;

@@ -7,14 +7,16 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, VirtualizedList } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { ApplyRecordModel } from '../../src/module/apply_record/model/apply_record_model';
+import { MY_APPLY_BAR_HEIGHT } from '../../src/module/apply_record/page/my_apply_bar_layout';
 import { ApplyRecordCell } from '../../src/module/apply_record/widget/apply_record_cell';
+import {
+  FIRST_ROWS_FIRST,
+  LIST_INSET,
+  LIST_SIDE_INSET,
+  ROW_GAP,
+} from '../../src/module/record_list/list_layout';
 import { Palette } from '../../src/theme';
 import { afterFirstPullIn, fail, requestFirstPage } from './first_page';
-
-/** What the record screens hand their list for its first rows: the cards a phone shows, then the rest at once. */
-const FIRST_ROWS = { initialNumToRender: 4, maxToRenderPerBatch: 20, updateCellsBatchingPeriod: 0 } as const;
-/** Under the last row the friend registration screen keeps the height of its bottom bar. */
-const BOTTOM_BAR_HEIGHT = 60;
 
 const renderItem = ({ item }: { item: ApplyRecordModel }) => <ApplyRecordCell data={item} />;
 const keyExtractor = (_item: ApplyRecordModel, index: number) => String(index);
@@ -46,7 +48,7 @@ function RowsPage() {
         ItemSeparatorComponent={RowGap}
         scrollEventThrottle={16}
         onLayout={onLayout}
-        {...FIRST_ROWS}
+        {...FIRST_ROWS_FIRST}
       />
     </View>
   );
@@ -55,8 +57,9 @@ function RowsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: BOTTOM_BAR_HEIGHT },
-  gap: { height: 14 },
+  // Under the last row the friend registration screen keeps the height of its bottom bar.
+  content: { paddingHorizontal: LIST_SIDE_INSET, paddingTop: LIST_INSET, paddingBottom: MY_APPLY_BAR_HEIGHT },
+  gap: { height: ROW_GAP },
 });
 
 globalThis.kpxRenderCounts?.watch('list', VirtualizedList);

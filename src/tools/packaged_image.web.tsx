@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { KPXView } from '../custom_widget/kpx_view';
 import type { PackagedImageProps } from './packaged_image';
 
 /** What an image import gives in the browser: the file's URL and its size in points. */
@@ -46,5 +47,5 @@ export function PackagedImage({ source, style, resizeMode }: PackagedImageProps)
       `PackagedImage: ${JSON.stringify(source)} is not an image import of this build (a URL with a width and a height)`,
     );
   }
-  return <View style={[lookOf(source, resizeMode), style as StyleProp<ViewStyle>]} />;
+  return <KPXView style={[lookOf(source, resizeMode), style as StyleProp<ViewStyle>]} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { KPXView } from '../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
 import { shownText } from './shown_text';
@@ -21,10 +22,10 @@ interface IconLineProps {
 /** An icon followed by a text that wraps beside it. */
 export function IconLine({ icon, text, style, textStyle, iconStyle = styles.smallIcon }: IconLineProps) {
   return (
-    <View style={[styles.line, style]}>
-      <View style={[styles.icon, iconStyle]}>{icon}</View>
+    <KPXView style={[styles.line, style]}>
+      <KPXView style={[styles.icon, iconStyle]}>{icon}</KPXView>
       <KPXText style={[styles.text, textStyle]}>{text}</KPXText>
-    </View>
+    </KPXView>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
+import { KPXView } from '../../custom_widget/kpx_view';
 import { Palette, Radius, Space, TypeScale } from '../../theme';
 
 /**
@@ -12,9 +13,9 @@ export const MOBILE_MAX_WIDTH = 10 * TypeScale.body.fontSize;
 /** The white card of a record row, as wide as the list. */
 export function RecordCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <KPXView style={styles.card} testID={testID}>
       {children}
-    </View>
+    </KPXView>
   );
 }
 

@@ -5,25 +5,14 @@ import { KPXPlaceholderWidget } from '../../custom_widget/empty_widget';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { KPXView } from '../../custom_widget/kpx_view';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
+import { FIRST_ROWS_FIRST, LIST_INSET, LIST_SIDE_INSET, ROW_GAP } from './list_layout';
 import { loadsMore, type RecordListState, selectedOption } from './record_list_state';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
 import { useRecordListState } from './use_record_list_state';
-
-const LIST_INSET = Space[14];
-const ROW_GAP = Space[14];
-/**
- * A phone shows three or four record cards: the first pass builds those, and the rest of a page follows
- * in one pass as soon as they are laid out, rather than ten rows at a time 50 ms apart (a 20-record page
- * then took 150 ms in place of 220 to show whole in Chromium; scrolling drops no more frames for it).
- */
-const FIRST_ROWS_FIRST = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 20,
-  updateCellsBatchingPeriod: 0,
-} as const;
 
 // The rules note stands as one more item after the last record.
 const RULES_NOTE = Symbol('rules note');
@@ -106,7 +95,7 @@ function keyExtractor<R>(item: ListItem<R>, index: number): string {
 }
 
 const RowGap = memo(function RowGap() {
-  return <View style={styles.gap} />;
+  return <KPXView style={styles.gap} />;
 });
 
 /** The selected option's label with the drop-down arrow; opens the picker sheet. */
@@ -145,7 +134,7 @@ function FilterAction<R>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: Space[20], paddingTop: LIST_INSET },
+  list: { paddingHorizontal: LIST_SIDE_INSET, paddingTop: LIST_INSET },
   gap: { height: ROW_GAP },
   filter: {
     flexDirection: 'row',

@@ -12,8 +12,8 @@ import { RecordListScreen } from '../../record_list/record_list_screen';
 import { recordScreenPage } from '../../record_list/record_screen_page';
 import { APPLY_RECORD_SCREEN } from '../model/apply_record_model';
 import { ApplyRecordCell } from '../widget/apply_record_cell';
+import { MY_APPLY_BAR_HEIGHT } from './my_apply_bar_layout';
 
-const BOTTOM_BAR_HEIGHT = 60;
 const BUTTON_HEIGHT = 45;
 
 /** The bar that leads to the agent's own registrations, with this screen's page arguments. */
@@ -50,7 +50,7 @@ export const APPLY_RECORD_PAGE = recordScreenPage(
   APPLY_RECORD_SCREEN,
   {
     Row: ApplyRecordCell,
-    bottomBar: { Component: MyApplyBar, height: BOTTOM_BAR_HEIGHT },
+    bottomBar: { Component: MyApplyBar, height: MY_APPLY_BAR_HEIGHT },
   },
   ApplyRecordPage,
 );

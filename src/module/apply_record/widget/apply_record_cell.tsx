@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, type ViewStyle } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
+import { KPXView } from '../../../custom_widget/kpx_view';
 import { writeConsoleLine } from '../../../http/console_line';
 import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
@@ -20,17 +21,17 @@ import type { ApplyRecordModel } from '../model/apply_record_model';
 export const ApplyRecordCell = memo(function ApplyRecordCell({ data }: { data: ApplyRecordModel }) {
   return (
     <RecordCard testID="apply-record-cell">
-      <View style={styles.nameLine}>
+      <KPXView style={styles.nameLine}>
         {_nameWidget(data)}
         {_mobileWidget(data)}
-      </View>
-      <View style={styles.sourceBlock}>
-        <View style={styles.sourceColumn}>
+      </KPXView>
+      <KPXView style={styles.sourceBlock}>
+        <KPXView style={styles.sourceColumn}>
           {_sourceWidget(data)}
           {_timeWidget(data)}
-        </View>
+        </KPXView>
         {data.showsFissionBadge && _lbApplyWidget()}
-      </View>
+      </KPXView>
       {_reasonWidget(data)}
       <CardDottedLine style={styles.separator} />
       {_commissionWidget(data)}
@@ -62,9 +63,9 @@ function _timeWidget(data: ApplyRecordModel) {
 
 function _lbApplyWidget() {
   return (
-    <View style={styles.badge}>
+    <KPXView style={styles.badge}>
       <KPXText style={styles.badgeText}>裂变报名</KPXText>
-    </View>
+    </KPXView>
   );
 }
 
@@ -78,10 +79,10 @@ function _commissionWidget(data: ApplyRecordModel) {
 
 function _actionBarWidget(data: ApplyRecordModel) {
   return (
-    <View style={styles.actionBar}>
+    <KPXView style={styles.actionBar}>
       {_saveBtnWidget(data)}
       {_recommendBtnWidget(data)}
-    </View>
+    </KPXView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { colourStyle } from '../../record_list/colour_style';
@@ -15,24 +16,24 @@ import type { MyApplyRecordModel } from '../model/my_apply_record_model';
 export const MyApplyRecordCell = memo(function MyApplyRecordCell({ data }: { data: MyApplyRecordModel }) {
   return (
     <RecordCard testID="my-apply-record-cell">
-      <View style={styles.titleLine}>
+      <KPXView style={styles.titleLine}>
         {_sourceWidget(data)}
         {_statusWidget(data)}
-      </View>
+      </KPXView>
       {_addressWidget(data)}
-      <View style={styles.personLine}>
+      <KPXView style={styles.personLine}>
         {_nameWidget(data)}
         {_mobileWidget(data)}
-      </View>
-      <View style={styles.reasonAndTime}>
+      </KPXView>
+      <KPXView style={styles.reasonAndTime}>
         {_reasonWidget(data)}
         {_timeWidget(data)}
-      </View>
+      </KPXView>
       <CardDottedLine style={styles.separator} />
-      <View style={styles.remindAndReward}>
+      <KPXView style={styles.remindAndReward}>
         {_remindWidget(data)}
         {_commissionWidget(data)}
-      </View>
+      </KPXView>
     </RecordCard>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
@@ -15,10 +16,10 @@ export const InviteRecordCell = memo(function InviteRecordCell({ data }: { data:
     <RecordCard testID="invite-record-cell">
       {_nameWidget(data)}
       {_mobileWidget(data)}
-      <View style={styles.reasonAndTime}>
+      <KPXView style={styles.reasonAndTime}>
         {_reasonWidget(data)}
         {_timeWidget(data)}
-      </View>
+      </KPXView>
       <CardDottedLine style={styles.separator} />
       {_commissionWidget(data)}
     </RecordCard>

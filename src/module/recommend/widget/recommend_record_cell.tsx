@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
+import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
 import { colourStyle } from '../../record_list/colour_style';
 import { TimeLine } from '../../record_list/icon_line';
@@ -18,18 +19,18 @@ export const RecommendRecordCell = memo(function RecommendRecordCell({
 }) {
   return (
     <RecordCard testID="recommend-record-cell">
-      <View style={styles.firstLine}>
-        <View style={styles.person}>
+      <KPXView style={styles.firstLine}>
+        <KPXView style={styles.person}>
           {_nameWidget(data)}
           {_mobileWidget(data)}
-        </View>
+        </KPXView>
         {_statusWidget(data)}
-      </View>
+      </KPXView>
       {_sourceWidget(data)}
-      <View style={styles.reasonAndTime}>
+      <KPXView style={styles.reasonAndTime}>
         {_reasonWidget(data)}
         {_timeWidget(data)}
-      </View>
+      </KPXView>
       <CardDottedLine style={styles.separator} />
       {_commissionWidget(data)}
     </RecordCard>
