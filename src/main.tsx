@@ -8,6 +8,7 @@ import { ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { reportMissingNativeModules } from './platform/native_requirements';
 import { pageContainer } from './platform/page_container';
+import { initialSafeAreaMetrics } from './platform/safe_area_metrics';
 import { Palette } from './theme';
 import { RouteRegister } from './tools/router_register';
 
@@ -22,7 +23,7 @@ export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRo
 /** The shell around every module page: background, safe-area insets, the picker sheet host and the toast overlay. */
 export function appBuilder(home: ReactNode) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <View style={styles.shell}>
         {home}
         <KPXPickerHost />

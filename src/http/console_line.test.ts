@@ -1,6 +1,13 @@
+import { unstable_NormalPriority, unstable_scheduleCallback } from 'scheduler';
 import { runTables } from '../../jest/case_tables';
+import { scheduledWorkDone } from '../../jest/scheduled_work';
 import { MODULE_SETTINGS } from '../tools/module_settings';
-import { rememberSecret, writeConsoleLine } from './console_line';
+import {
+  rememberSecret,
+  writeConsoleError,
+  writeConsoleLine,
+  writeConsoleLineAfterRenders,
+} from './console_line';
 import { CONSOLE_LINE_TABLES } from './console_line.cases';
 
 runTables(...CONSOLE_LINE_TABLES);
@@ -38,5 +45,48 @@ describe('writeConsoleLine', () => {
     rememberSecret('tok\r\nen-with-break');
     writeConsoleLine('kpx_request url: ', 'http://h/a\r\nb tok\r\nen-with-break');
     expect(lines).toEqual(['kpx_request url: http://h/a\\r\\nb <token>']);
+  });
+});
+
+describe('writeConsoleLineAfterRenders', () => {
+  let written: string[];
+  beforeEach(() => {
+    written = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => written.push(`log ${line}`));
+    jest.spyOn(console, 'error').mockImplementation((line: unknown) => written.push(`error ${line}`));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes after the work already scheduled, and every line written meanwhile after it, in order', async () => {
+    writeConsoleLine('before');
+    writeConsoleLineAfterRenders('answer data: ', 'a');
+    // A render that the same task schedules, as a screen does with the rows of the answer.
+    unstable_scheduleCallback(unstable_NormalPriority, () => written.push('render'));
+    writeConsoleLineAfterRenders('answer result: ', 'b');
+    writeConsoleError('failed: ', 'c');
+    writeConsoleLine('after');
+    expect(written).toEqual(['log before']);
+    await scheduledWorkDone();
+    expect(written).toEqual([
+      'log before',
+      'render',
+      'log answer data: a',
+      'log answer result: b',
+      'error failed: c',
+      'log after',
+    ]);
+    writeConsoleLine('later');
+    expect(written.at(-1)).toBe('log later');
+  });
+
+  it('masks with the tokens known when the line was written, cut as every line is', async () => {
+    writeConsoleLineAfterRenders('data: ', `${MODULE_SETTINGS.defaultToken} ${'x'.repeat(10005)}`);
+    rememberSecret('later-token-1');
+    writeConsoleLineAfterRenders('result: ', 'later-token-1');
+    await scheduledWorkDone();
+    expect(written).toEqual([
+      `log data: <token> ${'x'.repeat(9967)}… (10 038 characters)`,
+      'log result: <token>',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Every console line of the module leaves through `writeConsoleLine`, the one place that writes to the
 // console: no token ever shows, a line stays one line whatever its texts hold, and a huge answer (a page
 // of thousands of records runs to megabytes) is cut to a length a debugger console shows without stalling.
+import { unstable_LowPriority, unstable_scheduleCallback } from 'scheduler';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { formEncode } from './kpx_http_client';
 
@@ -114,22 +115,48 @@ export function rememberSecret(token: unknown): void {
   masker = new Masker([MODULE_SETTINGS.defaultToken, ...hostSecrets]);
 }
 
+// Lines that wait for the renders already scheduled, in the order they were written.
+const waiting: (() => void)[] = [];
+
+/** Writes a line now, or after the lines still waiting, so that every line keeps its place. */
+function emit(write: () => void): void {
+  if (waiting.length > 0) waiting.push(write);
+  else write();
+}
+
+function writeWaiting(): void {
+  for (const write of waiting.splice(0)) write();
+}
+
 /**
  * Writes one console line: its fixed beginning, then a text that may be long or hold a token (an error
  * text of the platform, a host's or the back end's data). Both are masked; only the text is cut.
  */
 export function writeConsoleLine(prefix: string, text = ''): void {
-  console.log(maskedLine(prefix, text));
+  const lineMasker = masker;
+  emit(() => console.log(maskedLine(lineMasker, prefix, text)));
 }
 
 /**
- * The same, as an error that a host's developers must see: React Native shows it and reports it as a
- * non-fatal exception.
+ * The same, once the renders already scheduled are done: React's scheduler runs them first, as their
+ * priority is higher. An answer's lines (two of up to ten thousand characters) wait so until the rows
+ * they bring are committed; lines written meanwhile follow them, so the order stays as written.
  */
-export function writeConsoleError(prefix: string, text = ''): void {
-  console.error(maskedLine(prefix, text));
+export function writeConsoleLineAfterRenders(prefix: string, text = ''): void {
+  const lineMasker = masker;
+  waiting.push(() => console.log(maskedLine(lineMasker, prefix, text)));
+  if (waiting.length === 1) unstable_scheduleCallback(unstable_LowPriority, writeWaiting);
 }
 
-function maskedLine(prefix: string, text: string): string {
-  return oneLine(masker.mask(prefix) + cut(text, masker, CONSOLE_LINE_LIMIT));
+/**
+ * The same as `writeConsoleLine`, as an error that a host's developers must see: React Native shows it
+ * and reports it as a non-fatal exception.
+ */
+export function writeConsoleError(prefix: string, text = ''): void {
+  const lineMasker = masker;
+  emit(() => console.error(maskedLine(lineMasker, prefix, text)));
+}
+
+function maskedLine(lineMasker: Masker, prefix: string, text: string): string {
+  return oneLine(lineMasker.mask(prefix) + cut(text, lineMasker, CONSOLE_LINE_LIMIT));
 }

@@ -9,6 +9,7 @@ import { encryptText } from '../../devhost/demo_backend/cipher';
 import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
+import { scheduledWorkDone } from '../../jest/scheduled_work';
 import type { ArgumentMap } from '../platform/host_contract';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
@@ -80,7 +81,13 @@ const hostData = (changes: ArgumentMap = {}) => ({
   token: TOKEN,
   ...changes,
 });
-const send = (params: ArgumentMap = PARAMS, path = PATH) => KPXHttpManager.singleton.sendPost(path, params);
+const post = (params: ArgumentMap = PARAMS, path = PATH) => KPXHttpManager.singleton.sendPost(path, params);
+/** A request, settled once its answer's console lines, which wait for the renders it starts, are written. */
+async function send(params: ArgumentMap = PARAMS, path = PATH) {
+  const response = await post(params, path);
+  await scheduledWorkDone();
+  return response;
+}
 
 /** A map holding a map … `depth` levels deep, under "a". */
 function nested(depth: number): ArgumentMap {
@@ -266,7 +273,7 @@ describe('KPXHttpManager.sendPost', () => {
         host();
         const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation((_target, init) => fetch(init));
         let settled: KPXResponse | Error | undefined;
-        send().then(
+        post().then(
           (response) => {
             settled = response;
           },

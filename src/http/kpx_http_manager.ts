@@ -12,7 +12,7 @@ import {
   textForm,
   toJsonText,
 } from '../tools/plain_values';
-import { rememberSecret, writeConsoleLine } from './console_line';
+import { rememberSecret, writeConsoleLine, writeConsoleLineAfterRenders } from './console_line';
 import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { isAbsoluteHttpUrl, requestUrl } from './request_url';
@@ -160,11 +160,11 @@ export class KPXHttpManager {
       // handling but decryption.
       const answer = await client.post(url, query, headers);
       const { body } = answer;
-      writeConsoleLine('kpx_response data: ', answer.text);
+      writeConsoleLineAfterRenders('kpx_response data: ', answer.text);
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
       const resultText = typeof body.result === 'string' ? EncryptUtil.aesDecrypt(body.result) : undefined;
       const result = resultText === undefined ? body.result : JSON.parse(resultText);
-      writeConsoleLine('kpx_response result: ', resultText ?? textForm(result));
+      writeConsoleLineAfterRenders('kpx_response result: ', resultText ?? textForm(result));
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
         throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
