@@ -1,5 +1,7 @@
 // How a view follows the pull's extent, whatever moves it: the same straight map of the extent on
 // every platform, which React Native's Animated runs as an interpolation and the browser as a style.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { easeOut, linear } from './kpx_refresh_tween';
 
 /** One transform of a view, set from the extent. */
@@ -31,4 +33,14 @@ export function followedValue(follow: ExtentFollow, extent: number): number {
 export function transformText(follow: ExtentFollow, extent: number): string {
   const unit = follow.transform === 'rotate' ? 'deg' : 'px';
   return `${follow.transform}(${followedValue(follow, extent)}${unit})`;
+}
+
+/** A view that the pull moves, on every platform: `Motion` is the platform's extent. */
+export interface MovedViewPropsOf<Motion> {
+  readonly motion: Motion;
+  readonly follow: ExtentFollow;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+  readonly pointerEvents?: 'none';
 }

@@ -1,8 +1,8 @@
 // The pull's extent as the phones show it: an Animated value whose glides run on the native driver,
 // so that no frame of them is the JS thread's work, and views that follow it as interpolations.
-import { type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { type ExtentFollow, GLIDE_EASING, type Glide } from './kpx_refresh_motion.shared';
+import { GLIDE_EASING, type Glide, type MovedViewPropsOf } from './kpx_refresh_motion.shared';
 import { type Cancel, tween } from './kpx_refresh_tween';
 
 const NATIVE_EASING: Readonly<Record<Glide, (t: number) => number>> = {
@@ -79,14 +79,7 @@ export class PullMotion {
   }
 }
 
-interface MovedViewProps {
-  readonly motion: PullMotion;
-  readonly follow: ExtentFollow;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-  readonly testID?: string;
-  readonly pointerEvents?: 'none';
-}
+type MovedViewProps = MovedViewPropsOf<PullMotion>;
 
 /** A view moved by the pull: one transform, which Animated sets without a render. */
 export function MovedView({ motion, follow, style, ...view }: MovedViewProps) {

@@ -1,9 +1,9 @@
 // The pull's extent in the browser: a number whose views write their transform into their node's
 // style at every change. react-native-web's Animated renders a view again for every new value of an
 // animation driven from JS, which is every frame of a glide, and it has no native driver.
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { type ExtentFollow, GLIDE_EASING, type Glide, transformText } from './kpx_refresh_motion.shared';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { GLIDE_EASING, type Glide, type MovedViewPropsOf, transformText } from './kpx_refresh_motion.shared';
 import { type Cancel, tween } from './kpx_refresh_tween';
 
 type Follower = (extent: number) => void;
@@ -51,14 +51,7 @@ export class PullMotion {
   }
 }
 
-interface MovedViewProps {
-  readonly motion: PullMotion;
-  readonly follow: ExtentFollow;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-  readonly testID?: string;
-  readonly pointerEvents?: 'none';
-}
+type MovedViewProps = MovedViewPropsOf<PullMotion>;
 
 /**
  * A view moved by the pull. Its transform is never part of what it renders, so a render of it (or of
