@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
@@ -10,6 +10,7 @@ import { reportMissingNativeModules } from './platform/native_requirements';
 import { pageContainer } from './platform/page_container';
 import { initialSafeAreaMetrics } from './platform/safe_area_metrics';
 import { Palette } from './theme';
+import { lazyStyleSheet } from './tools/lazy_style_sheet';
 import { RouteRegister } from './tools/router_register';
 
 /** The name under which the host creates the module's root views. */
@@ -51,6 +52,6 @@ export function main(): void {
   // transparent over the module's pages and has no colour left to set; iOS keeps what the host set.
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   shell: { flex: 1, backgroundColor: Palette.pageBackground },
 });

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { dashPattern } from './dotted_line_pattern';
 import { useLineWidth } from './dotted_line_width';
 
@@ -20,6 +21,6 @@ export const KPXDottedLine = memo(function KPXDottedLine({ height, color, style 
   return <View {...viewProps} style={[styles.line, lineStyle, style]} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   line: { alignSelf: 'stretch' },
 });

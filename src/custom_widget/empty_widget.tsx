@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Palette, TypeScale } from '../theme';
 import { ImageUtil } from '../tools/image_util';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { KPXText } from './kpx_text';
 
 interface Props {
@@ -28,7 +29,7 @@ export function KPXPlaceholderWidget({ onTap, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   // A transparent fill keeps the whole area hit-testable.
   area: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.clear, justifyContent: 'center' },
   content: { alignItems: 'center' },

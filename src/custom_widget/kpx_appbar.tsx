@@ -1,10 +1,11 @@
 import { Children, type ReactNode, useContext } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageContainer } from '../platform/page_container';
 import { ScreenNavigatorContext } from '../platform/screen_navigator';
 import { Palette, TypeScale } from '../theme';
 import { ImageUtil } from '../tools/image_util';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { popOnce } from '../tools/navigation_guard';
 import { KPXText } from './kpx_text';
 
@@ -67,7 +68,7 @@ export class KPXAppBar {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { backgroundColor: Palette.surface },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_MIN_WIDTH, height: '100%', flexDirection: 'row' },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, TypeScale } from '../theme';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { SheetOverlay } from './kpx_sheet_overlay';
 import { KPXText } from './kpx_text';
 import { KPXWheel } from './kpx_wheel';
@@ -135,7 +136,7 @@ export function KPXPickerHost() {
   return <PickerSheet key={key} picker={picker} onClosed={onClosed} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   backdrop: { backgroundColor: Palette.backdrop },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Palette.surface },

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { Palette, TypeScale } from '../theme';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { KPXText } from './kpx_text';
 
 const TOAST_TYPE = 'kpx';
@@ -24,7 +25,7 @@ export function showToast(text: string): void {
   Toast.show({ type: TOAST_TYPE, text1: text, visibilityTime: TOAST_DURATION_MS, swipeable: false });
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -12,11 +12,11 @@ import {
   type NativeSyntheticEvent,
   Platform,
   type ScrollViewInstance,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 import { Palette, TypeScale } from '../theme';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { KPXText } from './kpx_text';
 
 export const WHEEL_ROW_HEIGHT = 51;
@@ -173,7 +173,7 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   band: {
     position: 'absolute',

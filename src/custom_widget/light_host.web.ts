@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native-web';
  * its View and Text put on their elements, and the two kinds of element draw alike. The browser flows
  * check that the classes match.
  */
+// biome-ignore lint/plugin: every page's first render needs these three resets
 const resets = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { writeConsoleLine } from '../http/console_line';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import type { RouteFactory } from './host_contract';
 import { PageArgumentsContext } from './page_arguments';
 import { type ModulePage, useOpenPage } from './page_registry';
@@ -36,4 +37,4 @@ export function ModulePageView({ page, routeFactory }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = lazyStyleSheet({ page: { flex: 1 } });

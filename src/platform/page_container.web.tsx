@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { writeConsoleLine } from '../http/console_line';
+import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { isNativeRoute } from './contract_names';
 import type { ArgumentMap, PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
@@ -103,7 +104,7 @@ export const pageContainer: PageContainer = {
   Root,
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });

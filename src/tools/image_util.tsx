@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
 import addressOrange from '../../assets/images/adress_orange.png';
 import building from '../../assets/images/building_ic.png';
 import dropdown from '../../assets/images/drop_ic.png';
 import navBlackBack from '../../assets/images/KPX_NAC_btn_back.png';
 import placeholder from '../../assets/images/placeholder/placeholer_Img.png';
 import time from '../../assets/images/time_ic.png';
+import { lazyStyleSheet } from './lazy_style_sheet';
 import { PackagedImage } from './packaged_image';
 
 /** The module's packaged images; every call makes a new image view. */
@@ -34,6 +34,6 @@ export class ImageUtil {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   addressOrange: { width: 14, height: 15 },
 });

@@ -4,10 +4,10 @@ import {
   Animated,
   type FlatList,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import type { KPXRefreshController } from './kpx_refresh_controller';
 import { RefreshFooter } from './kpx_refresh_footer';
 import { RefreshHeader } from './kpx_refresh_header';
@@ -132,7 +132,7 @@ function ListEnd({ store, hasFooter }: { readonly store: RefreshListStore; reado
   return headerBusy ? <View style={styles.room} /> : null;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   // Under a busy header the pushed-down rows need this much more room to scroll clear.

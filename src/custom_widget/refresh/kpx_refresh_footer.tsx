@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { KPXText } from '../kpx_text';
 import { DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
 import { useRefreshState } from './kpx_refresh_selector';
@@ -26,4 +27,4 @@ export function RefreshFooter({ store }: { readonly store: RefreshListStore }) {
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const styles = lazyStyleSheet({ hidden: { opacity: 0 } });

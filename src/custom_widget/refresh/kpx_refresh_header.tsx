@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { KPXText } from '../kpx_text';
 import { type ArrowTurn, DoneMark, indicatorStyles, PullArrow, Spinner } from './kpx_refresh_indicator';
 import { MovedView, type PullMotion } from './kpx_refresh_motion';
@@ -71,14 +72,13 @@ export const RefreshHeader = memo(function RefreshHeader({ store, motion }: Prop
       pointerEvents="none"
       motion={motion}
       follow={HANGS}
-      style={HEADER_STYLE}
+      style={[indicatorStyles.row, styles.header]}
     >
       <HeaderContent store={store} motion={motion} />
     </MovedView>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
-const HEADER_STYLE = [indicatorStyles.row, styles.header];

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Palette, TypeScale } from '../../theme';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { MovedView, type PullMotion } from './kpx_refresh_motion';
 import type { ExtentFollow } from './kpx_refresh_motion.shared';
 import { BUSY_EXTENT } from './kpx_refresh_state';
@@ -36,7 +37,7 @@ export function Spinner({ label }: { readonly label: string }) {
   return <ActivityIndicator size="small" color={INK} style={styles.box} accessibilityLabel={label} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   shaft: {
     position: 'absolute',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
 });
 
 /** The row shared by the header and the footer: icon, then the texts. */
-export const indicatorStyles = StyleSheet.create({
+export const indicatorStyles = lazyStyleSheet({
   row: { height: BUSY_EXTENT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 12, alignItems: 'center' },
   state: { ...TypeScale.refreshState, color: INK },

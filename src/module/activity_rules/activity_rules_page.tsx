@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { Palette, TypeScale } from '../../theme';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 
 const TITLE = '活动规则';
 const PERIOD = '2020.02.23-2020.04-23';
@@ -55,7 +56,7 @@ export function ActivityRulesPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { padding: 12 },

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { type KPXListChild, KPXRefresh, KPXRefreshController } from '../../custom_widget/refresh';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 
 /** How long the trial refresh runs before it finishes itself. */
 export const TEST_REFRESH_MS = 5000;
@@ -39,7 +40,7 @@ export function TestPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
 });

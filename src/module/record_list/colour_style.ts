@@ -1,7 +1,8 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { type ColourRole, Palette } from '../../theme';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 
-const colourStyles = StyleSheet.create(
+const colourStyles = lazyStyleSheet(
   Object.fromEntries(
     Object.entries(Palette).flatMap(([role, colour]) =>
       typeof colour === 'string' ? [[role, { color: colour }]] : [],

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { KPXView } from '../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { shownText } from './shown_text';
 
 interface IconLineProps {
@@ -40,7 +41,7 @@ export function TimeLine({ label, time, style }: TimeLineProps) {
   return <IconLine icon={ImageUtil.timeImg()} text={`${label}${shownText(time)}`} style={style} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { justifyContent: 'center' },
   smallIcon: { height: TypeScale.small.lineHeight, marginRight: Space[4] },

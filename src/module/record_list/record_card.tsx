@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { KPXDottedLine } from '../../custom_widget/dotted_line';
 import { KPXView } from '../../custom_widget/kpx_view';
 import { Palette, Radius, Space, TypeScale } from '../../theme';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 
 /**
  * How wide a mobile number beside a name grows: room for any real number written out (about 18 digits),
@@ -24,7 +25,7 @@ export function CardDottedLine({ style }: { style: StyleProp<ViewStyle> }) {
   return <KPXDottedLine height={1} color={Palette.separator} style={style} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   card: {
     backgroundColor: Palette.surface,
     borderRadius: Radius.card,

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXPlaceholderWidget } from '../../custom_widget/empty_widget';
 import { KPXAppBar } from '../../custom_widget/kpx_appbar';
@@ -9,6 +9,7 @@ import { KPXView } from '../../custom_widget/kpx_view';
 import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { FIRST_ROWS_FIRST, LIST_INSET, LIST_SIDE_INSET, ROW_GAP } from './list_layout';
 import { loadsMore, type RecordListState, selectedOption } from './record_list_state';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
@@ -132,7 +133,7 @@ function FilterAction<R>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1 },
   list: { paddingHorizontal: LIST_SIDE_INSET, paddingTop: LIST_INSET },
   gap: { height: ROW_GAP },

@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { type ColourRole, Palette, TypeScale } from '../../theme';
+import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { colourStyle } from './colour_style';
 import { formatAmount } from './reward';
 
@@ -24,7 +25,7 @@ export function RewardLine({ label, reward, amountColour, style }: RewardLinePro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   line: { textAlign: 'right', color: Palette.recordText },
   label: { ...TypeScale.rewardLabel, fontWeight: '500' },
   amount: { ...TypeScale.amount, fontWeight: '700' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { writeConsoleLine } from '../../../http/console_line';
@@ -6,6 +6,7 @@ import { ModuleRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, Radius, Space, TypeScale } from '../../../theme';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { usePageArguments } from '../../../tools/route_setting';
 import { RecordListScreen } from '../../record_list/record_list_screen';
@@ -55,7 +56,7 @@ export const APPLY_RECORD_PAGE = recordScreenPage(
   ApplyRecordPage,
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type PressableStateCallbackType } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { KPXView } from '../../../custom_widget/kpx_view';
@@ -9,6 +9,7 @@ import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, Radius, Space, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
@@ -127,7 +128,7 @@ function openNativePage(name: string, args: ArgumentMap): void {
 
 const BUTTON_HEIGHT = 30;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { ...TypeScale.title, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
   // Right-aligned, for an overlong number that wraps at its widest.
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
 
 /** A button of the action bar in its own look, dimmed while pressed; made once, not per render. */
 const buttonStyle =
-  (look: ViewStyle) =>
-  ({ pressed }: PressableStateCallbackType) => [styles.button, look, pressed && styles.pressed];
-const saveButtonStyle = buttonStyle(styles.saveButton);
-const recommendButtonStyle = buttonStyle(styles.recommendButton);
+  (look: 'saveButton' | 'recommendButton') =>
+  ({ pressed }: PressableStateCallbackType) => [styles.button, styles[look], pressed && styles.pressed];
+const saveButtonStyle = buttonStyle('saveButton');
+const recommendButtonStyle = buttonStyle('recommendButton');

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
 import { ImageUtil } from '../../../tools/image_util';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { colourStyle } from '../../record_list/colour_style';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
@@ -85,7 +86,7 @@ function _commissionWidget(data: MyApplyRecordModel) {
   return <RewardLine label={rewardLabel} reward={data.reward} amountColour={amountColour} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...TypeScale.title, flex: 1, fontWeight: '700', color: Palette.recordText },
   status: {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, RecordCard } from '../../record_list/record_card';
@@ -46,7 +47,7 @@ function _commissionWidget(data: InviteRecordModel) {
   return <RewardLine label="奖励:" reward={data.reward} amountColour="recordText" style={styles.reward} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   name: { ...TypeScale.title, fontWeight: '700', color: Palette.recordText },
   mobile: { ...TypeScale.body, marginTop: Space[4], color: Palette.secondaryText },
   reasonAndTime: { marginTop: Space[10], gap: Space[8] },

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { KPXView } from '../../../custom_widget/kpx_view';
 import { Palette, Space, TypeScale } from '../../../theme';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { colourStyle } from '../../record_list/colour_style';
 import { TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
@@ -73,7 +74,7 @@ function _commissionWidget(data: RecommendRecordModel) {
 // A name and number too long for the line still leave the status room for this many characters.
 const STATUS_MIN_CHARACTERS = 4;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },

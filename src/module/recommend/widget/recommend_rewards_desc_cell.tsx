@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { Palette, Space, TypeScale } from '../../../theme';
+import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 
 /** A screen's rules note, as a grey footnote under the last record card. */
 export function RecommendRewardsDescCell({ note }: { note: string }) {
@@ -11,7 +11,7 @@ export function RecommendRewardsDescCell({ note }: { note: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   note: {
     ...TypeScale.note,
     marginTop: Space[2],
