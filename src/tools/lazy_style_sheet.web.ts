@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 type Sheet = Parameters<typeof StyleSheet.create>[0];
 
 /** The sheets not made yet, each as the call that makes it. */
-const unmade = new Set<() => void>();
+const unmade = new Set<() => unknown>();
 let idleWorkAsked = false;
 
 /** Makes waiting sheets while the page is idle, as many as each idle period has room for. */
@@ -32,16 +32,15 @@ export function lazyStyleSheet<S extends Sheet>(styles: S & Sheet): Readonly<S> 
   const made = (): Readonly<S> => {
     if (!created) {
       created = StyleSheet.create(styles);
-      unmade.delete(make);
+      unmade.delete(made);
     }
     return created;
   };
-  const make = () => void made();
   const sheet = {} as S;
   for (const name of Object.keys(styles) as (keyof S & string)[]) {
     Object.defineProperty(sheet, name, { enumerable: true, get: () => made()[name] });
   }
-  unmade.add(make);
+  unmade.add(made);
   makeWhenIdle();
   return sheet;
 }
