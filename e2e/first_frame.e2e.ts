@@ -1,6 +1,6 @@
-// What the module puts in the page first, and what it leaves until its rows are in: the first commit
-// holds the whole screen at its safe-area insets, and an answer's long console lines are written once
-// its rows are in the page.
+// What the module puts in the page first, and what it leaves until the page is idle: the first commit
+// holds the whole screen at its safe-area insets, and a request's console lines wait for idle time, so
+// that an answer's long ones come once its rows are in the page.
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './support/browser';
 
@@ -59,7 +59,7 @@ describe('the first frame', () => {
     await context.close();
   });
 
-  it("writes an answer's long lines once its rows are in the page, in the order they always came", async () => {
+  it("writes a request's lines when the page is idle: its answer's once the rows are in, all in their order", async () => {
     const { page, context, consoleLines } = await openPhonePage(browser, '?route=/applyRecordPage', {
       beforeLoad: async (opening) => {
         await opening.addInitScript(watchConsoleLines);
@@ -68,7 +68,6 @@ describe('the first frame', () => {
     await page.getByTestId('apply-record-cell').first().waitFor();
     await page.waitForFunction(() => globalThis.kpxRowsAtLine?.['kpx_response result:'] !== undefined);
     const rowsAt = await page.evaluate(() => globalThis.kpxRowsAtLine ?? {});
-    expect(rowsAt['kpx_request params:']).toBe(0);
     expect(rowsAt['kpx_response data:']).toBeGreaterThan(0);
     expect(rowsAt['kpx_response result:']).toBeGreaterThan(0);
     const request = consoleLines

@@ -1,6 +1,7 @@
 // Unit tests run the module against the browser seams: the same `globalThis.kpxNativeHost` object
 // that the development host installs. The native seams have tests of their own.
 import { cleanup } from '@testing-library/react-native/pure';
+import { installIdleCallbacks } from './idle_work';
 
 jest.mock('../src/platform/method_channel', () => jest.requireActual('../src/platform/method_channel.web'));
 jest.mock('../src/platform/page_container', () => jest.requireActual('../src/platform/page_container.web'));
@@ -10,6 +11,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+installIdleCallbacks();
 
 afterEach(() => {
   globalThis.kpxNativeHost = undefined;

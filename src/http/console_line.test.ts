@@ -1,12 +1,12 @@
 import { unstable_NormalPriority, unstable_scheduleCallback } from 'scheduler';
 import { runTables } from '../../jest/case_tables';
-import { scheduledWorkDone } from '../../jest/scheduled_work';
+import { idleWorkDone } from '../../jest/idle_work';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import {
   rememberSecret,
   writeConsoleError,
   writeConsoleLine,
-  writeConsoleLineAfterRenders,
+  writeConsoleLineWhenIdle,
 } from './console_line';
 import { CONSOLE_LINE_TABLES } from './console_line.cases';
 
@@ -48,7 +48,7 @@ describe('writeConsoleLine', () => {
   });
 });
 
-describe('writeConsoleLineAfterRenders', () => {
+describe('writeConsoleLineWhenIdle', () => {
   let written: string[];
   beforeEach(() => {
     written = [];
@@ -59,14 +59,14 @@ describe('writeConsoleLineAfterRenders', () => {
 
   it('writes after the work already scheduled, and every line written meanwhile after it, in order', async () => {
     writeConsoleLine('before');
-    writeConsoleLineAfterRenders('answer data: ', 'a');
+    writeConsoleLineWhenIdle('answer data: ', 'a');
     // A render that the same task schedules, as a screen does with the rows of the answer.
     unstable_scheduleCallback(unstable_NormalPriority, () => written.push('render'));
-    writeConsoleLineAfterRenders('answer result: ', 'b');
+    writeConsoleLineWhenIdle('answer result: ', 'b');
     writeConsoleError('failed: ', 'c');
     writeConsoleLine('after');
     expect(written).toEqual(['log before']);
-    await scheduledWorkDone();
+    await idleWorkDone();
     expect(written).toEqual([
       'log before',
       'render',
@@ -80,10 +80,10 @@ describe('writeConsoleLineAfterRenders', () => {
   });
 
   it('masks with the tokens known when the line was written, cut as every line is', async () => {
-    writeConsoleLineAfterRenders('data: ', `${MODULE_SETTINGS.defaultToken} ${'x'.repeat(10005)}`);
+    writeConsoleLineWhenIdle('data: ', `${MODULE_SETTINGS.defaultToken} ${'x'.repeat(10005)}`);
     rememberSecret('later-token-1');
-    writeConsoleLineAfterRenders('result: ', 'later-token-1');
-    await scheduledWorkDone();
+    writeConsoleLineWhenIdle('result: ', 'later-token-1');
+    await idleWorkDone();
     expect(written).toEqual([
       `log data: <token> ${'x'.repeat(9967)}… (10 038 characters)`,
       'log result: <token>',

@@ -1,8 +1,8 @@
 // Every console line of the module leaves through `writeConsoleLine`, the one place that writes to the
 // console: no token ever shows, a line stays one line whatever its texts hold, and a huge answer (a page
 // of thousands of records runs to megabytes) is cut to a length a debugger console shows without stalling.
-import { unstable_LowPriority, unstable_scheduleCallback } from 'scheduler';
 import { MODULE_SETTINGS } from '../tools/module_settings';
+import { whenIdle } from '../tools/when_idle';
 import { formEncode } from './kpx_http_client';
 
 /** Characters of a line's text shown before it is cut; an ordinary page's answer stays whole. */
@@ -19,6 +19,9 @@ export const MIN_SECRET_LENGTH = 8;
 const REMEMBERED_SECRETS = 8;
 
 const MASK = '<token>';
+
+/** The longest that a request's lines wait for the thread to be idle. */
+const IDLE_WAIT_MS = 500;
 
 /** 6123456 → "6 123 456". */
 export function groupDigits(count: number): string {
@@ -115,7 +118,7 @@ export function rememberSecret(token: unknown): void {
   masker = new Masker([MODULE_SETTINGS.defaultToken, ...hostSecrets]);
 }
 
-// Lines that wait for the renders already scheduled, in the order they were written.
+// Lines that wait for the thread to be idle, in the order they were written.
 const waiting: (() => void)[] = [];
 
 /** Writes a line now, or after the lines still waiting, so that every line keeps its place. */
@@ -138,14 +141,14 @@ export function writeConsoleLine(prefix: string, text = ''): void {
 }
 
 /**
- * The same, once the renders already scheduled are done: React's scheduler runs them first, as their
- * priority is higher. An answer's lines (two of up to ten thousand characters) wait so until the rows
- * they bring are committed; lines written meanwhile follow them, so the order stays as written.
+ * The same, once the thread is idle. A request's lines and its answer's (two of up to ten thousand
+ * characters) wait so: the host's data, the POST and the rows that the answer brings are not held up by
+ * writing them. Lines written meanwhile follow them, so the order stays as written.
  */
-export function writeConsoleLineAfterRenders(prefix: string, text = ''): void {
+export function writeConsoleLineWhenIdle(prefix: string, text = ''): void {
   const lineMasker = masker;
   waiting.push(() => console.log(maskedLine(lineMasker, prefix, text)));
-  if (waiting.length === 1) unstable_scheduleCallback(unstable_LowPriority, writeWaiting);
+  if (waiting.length === 1) whenIdle(writeWaiting, IDLE_WAIT_MS);
 }
 
 /**

@@ -9,7 +9,7 @@ import { encryptText } from '../../devhost/demo_backend/cipher';
 import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
-import { scheduledWorkDone } from '../../jest/scheduled_work';
+import { IDLE_CALLBACKS, idleWorkDone } from '../../jest/idle_work';
 import type { ArgumentMap } from '../platform/host_contract';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
@@ -82,10 +82,10 @@ const hostData = (changes: ArgumentMap = {}) => ({
   ...changes,
 });
 const post = (params: ArgumentMap = PARAMS, path = PATH) => KPXHttpManager.singleton.sendPost(path, params);
-/** A request, settled once its answer's console lines, which wait for the renders it starts, are written. */
+/** A request, settled once its console lines, which wait for the thread to be idle, are written. */
 async function send(params: ArgumentMap = PARAMS, path = PATH) {
   const response = await post(params, path);
-  await scheduledWorkDone();
+  await idleWorkDone();
   return response;
 }
 
@@ -241,7 +241,7 @@ describe('KPXHttpManager.sendPost', () => {
 
   describe('time-outs', () => {
     describe('as shipped', () => {
-      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', ...IDLE_CALLBACKS] }));
       afterEach(() => jest.useRealTimers());
 
       it.each([

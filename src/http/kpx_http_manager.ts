@@ -12,7 +12,7 @@ import {
   textForm,
   toJsonText,
 } from '../tools/plain_values';
-import { rememberSecret, writeConsoleLine, writeConsoleLineAfterRenders } from './console_line';
+import { rememberSecret, writeConsoleLine, writeConsoleLineWhenIdle } from './console_line';
 import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { isAbsoluteHttpUrl, requestUrl } from './request_url';
@@ -98,9 +98,9 @@ function requestTarget(hostData: ArgumentMap): RequestTarget {
       token: MODULE_SETTINGS.defaultToken,
     };
   }
-  writeConsoleLine('当前运行环境为Release');
+  writeConsoleLineWhenIdle('当前运行环境为Release');
   const { token, ...withoutToken } = hostData;
-  writeConsoleLine('publicData: ', textForm(withoutToken));
+  writeConsoleLineWhenIdle('publicData: ', textForm(withoutToken));
   const { baseUrl, header } = hostData;
   return { baseUrl: hostBaseUrl(baseUrl), headerSet: hostHeader(header), token: hostToken(token) };
 }
@@ -152,19 +152,19 @@ export class KPXHttpManager {
     const url = requestUrl(baseUrl, path);
 
     try {
-      writeConsoleLine('kpx_request url: ', url);
-      writeConsoleLine('kpx_request header: ', textForm(headerSet));
-      writeConsoleLine('kpx_request params: ', textForm(params));
+      writeConsoleLineWhenIdle('kpx_request url: ', url);
+      writeConsoleLineWhenIdle('kpx_request header: ', textForm(headerSet));
+      writeConsoleLineWhenIdle('kpx_request params: ', textForm(params));
       // The answer and its result are shown as the texts they came as: written out again from the parsed
       // values only to be cut, a page of thousands of records cost more than all the rest of its
       // handling but decryption.
       const answer = await client.post(url, query, headers);
       const { body } = answer;
-      writeConsoleLineAfterRenders('kpx_response data: ', answer.text);
+      writeConsoleLineWhenIdle('kpx_response data: ', answer.text);
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
       const resultText = typeof body.result === 'string' ? EncryptUtil.aesDecrypt(body.result) : undefined;
       const result = resultText === undefined ? body.result : JSON.parse(resultText);
-      writeConsoleLineAfterRenders('kpx_response result: ', resultText ?? textForm(result));
+      writeConsoleLineWhenIdle('kpx_response result: ', resultText ?? textForm(result));
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
         throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
