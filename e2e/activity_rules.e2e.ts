@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { idle, launchBrowser, openPhonePage } from './support/browser';
 import { screenshotPath } from './support/screenshots';
 
 let browser: Browser;
@@ -19,6 +19,7 @@ describe('activity rules screen', () => {
   it('shows its fixed texts, and its back button closes the module', async () => {
     const { page, context, consoleLines } = await openPhonePage(browser, '?route=/activityRulesPage');
     await page.getByText('活动时间', { exact: true }).waitFor();
+    await idle(page);
     expect(consoleLines).toContain('当前跳转页面 /activityRulesPage');
 
     const texts = await page.$$eval('#module-root [dir="auto"]', (nodes) =>

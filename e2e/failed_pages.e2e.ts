@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { filterRecords, type RecordPath } from '../devhost/demo_backend/records';
 import type { DevHost } from '../devhost/server';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { idle, launchBrowser, openPhonePage } from './support/browser';
 import { setDemoBehaviour, startBuiltDevHost } from './support/dev_host';
 import { demoPage, scrollToEnd, sentParams, shows } from './support/records';
 import { screenshotPath } from './support/screenshots';
@@ -71,16 +71,19 @@ describe('friend registrations on a back end that fails once', () => {
     // Back at the top, where no load starts, with pages 1 and 2 shown.
     await scrollListTo(page, 'top');
     await page.waitForTimeout(300);
+    await idle(page);
     expect(pagesAsked(consoleLines)).toEqual(['1', '2']);
 
     await setDemoBehaviour(host.url, { ...row.behaviour, path: REGISTRATIONS, times: 1 });
     await pullDown(page, () => consoleLines.some((line) => row.line.test(line)));
+    await idle(page);
     expect(consoleLines).toContainEqual(expect.stringMatching(row.line));
     expect(await rows(page).count()).toBe(20);
     await page.screenshot({ path: screenshotPath('failed_pull_down_kept') });
 
     // The end of the list asks for the page after the last one shown, and nothing shows twice.
     await scrollToEnd(page, atRulesNote(page));
+    await idle(page);
     expect(pagesAsked(consoleLines)).toEqual(['1', '2', '1', '3', '4']);
     expect(await rows(page).count()).toBe(ALL.length);
     expect(await distinctRowTexts(page)).toBe(ALL.length);
@@ -99,6 +102,7 @@ describe('friend registrations on a back end that fails once', () => {
     await scrollListTo(page, 'top');
     await page.waitForTimeout(300);
     await scrollToEnd(page, atRulesNote(page));
+    await idle(page);
     expect(pagesAsked(consoleLines)).toEqual(['1', '2', '2', '3', '4']);
     expect(await distinctRowTexts(page)).toBe(ALL.length);
     await context.close();
@@ -141,6 +145,7 @@ describe('the placeholder', () => {
       );
       await header(page).getByText('刷新完成').waitFor();
     }
+    await idle(page);
     expect(pagesAsked(consoleLines)).toEqual(corners.map(() => '1').concat('1'));
     await context.close();
   });

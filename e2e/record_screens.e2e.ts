@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RecordPath } from '../devhost/demo_backend/records';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { idle, launchBrowser, openPhonePage } from './support/browser';
 import { chooseFilter, demoPage, scrollToEnd, sentParams, shows } from './support/records';
 import { screenshotPath } from './support/screenshots';
 
@@ -26,6 +26,7 @@ describe('friend registrations', () => {
 
     await scrollToEnd(page, () => rulesNote(page).isVisible());
     await shows(page, nameOf(second[0] ?? {}, 'registrationName'));
+    await idle(page);
     const sent = sentParams(consoleLines, REGISTRATIONS);
     expect(sent.map((params) => params.pageNum)).toEqual(['1', '2', '3', '4']);
     expect(sent.every((params) => params.activityId === 'A7' && params.isReward === '0')).toBe(true);
@@ -67,6 +68,7 @@ describe('friend registrations', () => {
     await page.getByTestId('record-filter').getByText('有奖励').waitFor();
     const rewarded = demoPage(REGISTRATIONS, '1', 1);
     await shows(page, nameOf(rewarded[0] ?? {}, 'registrationName'));
+    await idle(page);
     expect(sentParams(consoleLines, REGISTRATIONS).at(-1)).toMatchObject({ isReward: '1', pageNum: '1' });
     const text = await page.getByTestId('kpx-refresh-list').innerText();
     const amounts = [...text.matchAll(/奖励:\s*(-?[\d.]+)\s*元/g)].map((match) => Number(match[1]));
@@ -153,6 +155,7 @@ describe('friend registrations', () => {
     await page.getByText('我的报名', { exact: true }).last().waitFor();
     const myPath = '/activity/myregistration';
     await shows(page, nameOf(demoPage(myPath, '0', 1)[0] ?? {}, 'buildingProjectName'));
+    await idle(page);
     expect(sentParams(consoleLines, myPath)[0]).toEqual({ activityId: 'A7', pageNum: '1' });
     await page.screenshot({ path: screenshotPath('my_apply_record_page') });
     await scrollToEnd(page, () => rulesNote(page).isVisible());
@@ -171,6 +174,7 @@ describe('invitation and recommendation records', () => {
     await shows(page, nameOf(demoPage(path, '0', 1)[0] ?? {}, 'registerName'));
     await page.screenshot({ path: screenshotPath('invite_record_page') });
     await scrollToEnd(page, () => rulesNote(page).isVisible());
+    await idle(page);
     expect(sentParams(consoleLines, path).map((params) => params.pageNum)).toEqual(['1', '2', '3', '4']);
     await context.close();
   });
@@ -183,6 +187,7 @@ describe('invitation and recommendation records', () => {
     );
     await page.getByTestId('record-filter').getByText('待完成').waitFor();
     await shows(page, nameOf(demoPage(path, '2', 1)[0] ?? {}, 'customerName'));
+    await idle(page);
     expect(sentParams(consoleLines, path)[0]).toEqual({ statusIndex: 2, isReward: '2', pageNum: '1' });
     await page.screenshot({ path: screenshotPath('recommend_record_page') });
     await scrollToEnd(page, () => rulesNote(page).isVisible());

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { idle, launchBrowser, openPhonePage } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,6 +11,7 @@ describe('development host', () => {
   it('opens the initial route', async () => {
     const { page, consoleLines, context } = await openPhonePage(browser);
     await page.getByText('好友报名记录').first().waitFor();
+    await idle(page);
     expect(consoleLines).toContain('当前跳转页面 /applyRecordPage');
     await context.close();
   });
@@ -21,6 +22,7 @@ describe('development host', () => {
       '?route=/inviteRecordPage&args={"a":1}',
     );
     await page.getByText('邀请记录').first().waitFor();
+    await idle(page);
     expect(consoleLines).toContain('当前跳转页面 /inviteRecordPage');
     expect(consoleLines).not.toContain('当前跳转页面 /applyRecordPage');
     await context.close();
@@ -33,6 +35,7 @@ describe('development host', () => {
     const { page, consoleLines, context } = await openPhonePage(browser, query);
     await page.waitForFunction(() => document.querySelector('#module-root')?.childElementCount);
     await page.waitForTimeout(200);
+    await idle(page);
     expect(consoleLines.some((text) => text.includes(line))).toBe(true);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RecordPath } from '../devhost/demo_backend/records';
 import type { DevHost } from '../devhost/server';
-import { fakeClock, launchBrowser, openPhonePage } from './support/browser';
+import { fakeClock, idle, launchBrowser, openPhonePage } from './support/browser';
 import { setDemoBehaviour, startBuiltDevHost } from './support/dev_host';
 import { chooseFilter, demoPage, sentParams, shows } from './support/records';
 import { screenshotPath } from './support/screenshots';
@@ -34,6 +34,7 @@ describe('a host that never answers getNativePublicData', () => {
     await page.clock.runFor(2500);
     await refreshing(page).waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('kpx-placeholder').waitFor();
+    await idle(page);
     expect(consoleLines).toContainEqual(
       expect.stringMatching(
         /^\/activity\/registrationRecord: the request could not be made: KPXRequestError: the host did not answer getNativePublicData within the connect time-out of 10000 ms/,
@@ -45,14 +46,17 @@ describe('a host that never answers getNativePublicData', () => {
     await hold.uncheck();
     await page.getByTestId('host-event').getByText('getNativePublicData answered late').waitFor();
     await page.waitForTimeout(300);
+    await idle(page);
     expect(sentParams(consoleLines, REGISTRATIONS)).toHaveLength(1);
 
     await page.getByTestId('kpx-placeholder').click();
     await shows(page, firstName('1'));
+    await idle(page);
     expect(sentParams(consoleLines, REGISTRATIONS).at(-1)).toMatchObject({ isReward: '1', pageNum: '1' });
 
     await chooseFilter(page, -1);
     await shows(page, firstName('0'));
+    await idle(page);
     expect(sentParams(consoleLines, REGISTRATIONS).at(-1)).toMatchObject({ isReward: '0', pageNum: '1' });
     await context.close();
   });
@@ -96,6 +100,7 @@ describe('a back end that stalls', () => {
     await page.clock.runFor(2000);
     await refreshing(page).waitFor({ state: 'detached', timeout: 5000 });
     const url = new URL(PATH, host.url).href;
+    await idle(page);
     expect(consoleLines).toContain(`kpx_request_excption: KPXHttpError: ${line(url)}`);
     expect(consoleLines.join('\n')).not.toMatch(/AbortError|aborted/);
     await context.close();

@@ -78,6 +78,13 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * Settles once the page has been idle, and every console line written until then has reached the
+ * test: the module writes a request's lines in idle time.
+ */
+export const idle = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+
 /** A phone-sized touch page on the development host, opened at `query` (for example "?route=/testPage"). */
 export async function openPhonePage(
   browser: Browser,

@@ -57,7 +57,9 @@ beforeEach(() => {
     lines.push(String(line));
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // Every line of the test, those that wait for idle time too, is held to the token rule.
+  await idleWorkDone();
   for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
   server.backend.reset();
   jest.restoreAllMocks();
