@@ -286,6 +286,7 @@ describe('KPXHttpManager.sendPost', () => {
         await jest.advanceTimersByTimeAsync(boundMs - 1);
         expect(settled).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
+        await idleWorkDone();
         if (rejects) {
           expect(settled).toBeInstanceOf(KPXRequestError);
           expect((settled as Error).message).toMatch(outcome);
