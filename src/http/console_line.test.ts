@@ -60,8 +60,13 @@ describe('writeConsoleLineWhenIdle', () => {
   it('writes after the work already scheduled, and every line written meanwhile after it, in order', async () => {
     writeConsoleLine('before');
     writeConsoleLineWhenIdle('answer data: ', 'a');
-    // A render that the same task schedules, as a screen does with the rows of the answer.
-    unstable_scheduleCallback(unstable_NormalPriority, () => written.push('render'));
+    // A render that the same task schedules, as a screen does with the rows of the answer. Its first
+    // slice outlasts a frame, so React's scheduler yields to the host before the second.
+    unstable_scheduleCallback(unstable_NormalPriority, () => {
+      written.push('render, first slice');
+      for (const started = Date.now(); Date.now() - started < 8; );
+    });
+    unstable_scheduleCallback(unstable_NormalPriority, () => written.push('render, second slice'));
     writeConsoleLineWhenIdle('answer result: ', 'b');
     writeConsoleError('failed: ', 'c');
     writeConsoleLine('after');
@@ -69,7 +74,8 @@ describe('writeConsoleLineWhenIdle', () => {
     await idleWorkDone();
     expect(written).toEqual([
       'log before',
-      'render',
+      'render, first slice',
+      'render, second slice',
       'log answer data: a',
       'log answer result: b',
       'error failed: c',
