@@ -1,13 +1,10 @@
+import { unstable_cancelCallback, unstable_IdlePriority, unstable_scheduleCallback } from 'scheduler';
+
 // Node has no idle callbacks; React Native and browsers call them once the tasks already queued have
-// run. Node runs its timers and its immediates (where React's scheduler does its work) in an order of
-// its own, so the double waits for one of each: a timer, then an immediate, comes after both kinds
-// already queued. It keeps the timers of Node itself, so that a test's fake timers leave it alone.
-const {
-  setTimeout: nodeSetTimeout,
-  clearTimeout: nodeClearTimeout,
-  setImmediate: nodeSetImmediate,
-  clearImmediate: nodeClearImmediate,
-} = globalThis;
+// run, and the renders they start, even those React's scheduler cuts into slices. The double waits
+// for a timer, then for a task of the scheduler's idle priority, which comes after all of its other
+// work. It keeps the timers of Node itself, so that a test's fake timers leave it alone.
+const { setTimeout: nodeSetTimeout, clearTimeout: nodeClearTimeout } = globalThis;
 
 const cancels = new Map<number, () => void>();
 let lastHandle = 0;
@@ -16,11 +13,11 @@ export function installIdleCallbacks(): void {
   globalThis.requestIdleCallback ??= (callback) => {
     const handle = (lastHandle += 1);
     const timer = nodeSetTimeout(() => {
-      const immediate = nodeSetImmediate(() => {
+      const task = unstable_scheduleCallback(unstable_IdlePriority, () => {
         cancels.delete(handle);
         callback({ didTimeout: false, timeRemaining: () => 50 });
       });
-      cancels.set(handle, () => nodeClearImmediate(immediate));
+      cancels.set(handle, () => unstable_cancelCallback(task));
     }, 0);
     cancels.set(handle, () => nodeClearTimeout(timer));
     return handle;
