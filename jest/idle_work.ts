@@ -11,7 +11,8 @@ let lastHandle = 0;
 
 export function installIdleCallbacks(): void {
   globalThis.requestIdleCallback ??= (callback) => {
-    const handle = (lastHandle += 1);
+    lastHandle += 1;
+    const handle = lastHandle;
     const timer = nodeSetTimeout(() => {
       const task = unstable_scheduleCallback(unstable_IdlePriority, () => {
         cancels.delete(handle);
