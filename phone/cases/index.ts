@@ -3,6 +3,7 @@ import { startCases } from '../host/start';
 import type { SuiteName } from '../suites';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
+import { layoutCases } from './layout';
 import { loadMoreCases } from './load_more';
 import {
   fullHostCases,
@@ -17,6 +18,7 @@ import { routeCases } from './routes';
 
 const CASES: Record<SuiteName, () => void> = {
   'full host': () => {
+    layoutCases();
     routeCases();
     pullToRefreshCases();
     nativeMotionCases();
