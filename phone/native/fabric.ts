@@ -4,8 +4,16 @@
 // the safe-area provider) plug in as NativeComponents.
 import type { VirtualClock } from './clock';
 import type { Screen } from './device';
-import { LayoutModel, type LayoutNode, type Props, type Rect, SCROLL_VIEWS, WINDOW_VIEWS } from './layout';
-import type { NativeTime } from './native_time';
+import {
+  LayoutModel,
+  type LayoutNode,
+  type ParagraphLayout,
+  type Props,
+  type Rect,
+  SCROLL_VIEWS,
+  WINDOW_VIEWS,
+} from './layout';
+import { NativeTime } from './native_time';
 
 /** React's handle for a node (its fiber), handed back with every event for the node. */
 export type InstanceHandle = object;
@@ -33,6 +41,8 @@ export class Surface {
   readonly parents = new Map<number, HostNode | undefined>();
   /** Frames relative to the parent, from the last layout pass. */
   readonly frames = new Map<number, Rect>();
+  /** The text of each paragraph as laid out in its frame, from the last layout pass: what a renderer draws. */
+  readonly texts = new Map<number, ParagraphLayout>();
   constructor(readonly rootTag: number) {}
 }
 
@@ -72,6 +82,9 @@ export class FabricUIManager {
   private eventHandler: EventHandler | undefined;
   private priority: PriorityValue = Priority.default;
   private readonly sentLayouts = new Map<number, string>();
+  /** The layout passes so far and the real time they took (part of `time`): what the bench reports. */
+  readonly layoutTime: NativeTime;
+  layoutPasses = 0;
 
   constructor(
     private readonly clock: VirtualClock,
@@ -79,7 +92,9 @@ export class FabricUIManager {
     readonly screen: Screen,
     /** Where an error thrown by JS that native code called ends up. */
     private readonly reportError: (error: unknown) => void,
-  ) {}
+  ) {
+    this.layoutTime = new NativeTime(time.now);
+  }
 
   surface(rootTag: number): Surface {
     let surface = this.surfaces.get(rootTag);
@@ -195,9 +210,12 @@ export class FabricUIManager {
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
   layout(surface: Surface): void {
     const model = new LayoutModel(this.screen.scale);
-    model.layoutWindow(surface.roots, this.screen);
+    this.layoutTime.measure(() => model.layoutWindow(surface.roots, this.screen));
+    this.layoutPasses += 1;
     surface.frames.clear();
     for (const [node, frame] of model.frames) surface.frames.set((node as HostNode).tag, frame);
+    surface.texts.clear();
+    for (const [node, text] of model.texts) surface.texts.set((node as HostNode).tag, text);
     for (const node of surface.byTag.values()) {
       this.components.get(node.viewName)?.afterLayout?.(node, surface, this);
     }
