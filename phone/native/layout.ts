@@ -80,7 +80,28 @@ function spansOf(node: LayoutNode, style: TextStyle): TextSpan[] {
   );
 }
 
+/**
+ * Laid-out paragraphs by node and width: a commit clones only the nodes on the path to a change, so
+ * the unchanged paragraphs of a screen are the same objects pass after pass, as Fabric keeps their
+ * measurements.
+ */
+const paragraphs = new WeakMap<LayoutNode, Map<number, TextLayout>>();
+
 function paragraph(node: LayoutNode, maxWidth: number): TextLayout {
+  let byWidth = paragraphs.get(node);
+  if (!byWidth) {
+    byWidth = new Map();
+    paragraphs.set(node, byWidth);
+  }
+  let text = byWidth.get(maxWidth);
+  if (!text) {
+    text = layOut(node, maxWidth);
+    byWidth.set(maxWidth, text);
+  }
+  return text;
+}
+
+function layOut(node: LayoutNode, maxWidth: number): TextLayout {
   const style = styleOf(node.props, ROOT_STYLE);
   const lines = num(node.props.numberOfLines);
   return layoutParagraph(
