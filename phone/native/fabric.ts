@@ -84,6 +84,8 @@ export class FabricUIManager {
   private readonly sentLayouts = new Map<number, string>();
   /** The layout passes so far and the real time they took (part of `time`): what the bench reports. */
   readonly layoutTime: NativeTime;
+  /** Each surface's layout, which keeps what did not change from one pass to the next. */
+  private readonly layouts = new Map<number, LayoutModel>();
   layoutPasses = 0;
 
   constructor(
@@ -103,6 +105,13 @@ export class FabricUIManager {
       this.surfaces.set(rootTag, surface);
     }
     return surface;
+  }
+
+  /** A stopped surface: its views and their layout go. */
+  stopSurface(rootTag: number): void {
+    this.surfaces.delete(rootTag);
+    this.layouts.get(rootTag)?.dispose();
+    this.layouts.delete(rootTag);
   }
 
   /** The committed view of `tag`, on whichever surface shows it. */
@@ -209,7 +218,8 @@ export class FabricUIManager {
 
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
   layout(surface: Surface): void {
-    const model = new LayoutModel(this.screen.scale);
+    const model = this.layouts.get(surface.rootTag) ?? new LayoutModel(this.screen.scale);
+    this.layouts.set(surface.rootTag, model);
     this.layoutTime.measure(() => model.layoutWindow(surface.roots, this.screen));
     this.layoutPasses += 1;
     surface.frames.clear();
