@@ -6,7 +6,7 @@
 import { expectEqual } from '../../hermes/assertions';
 import type { LayoutNode, Props, Rect } from '../../phone/native/layout';
 import { LayoutModel } from '../../phone/native/layout';
-import { describe, each } from '../host/runner';
+import { describe, each, test } from '../host/runner';
 
 const view = (props: Props, ...children: LayoutNode[]): LayoutNode => ({
   viewName: 'RCTView',
@@ -52,6 +52,15 @@ const regular = text({ fontSize: 10 }, 'nn');
 const bold = text({ fontSize: 10, fontWeight: 'bold' }, 'nn');
 const tall = text({ fontSize: 10, lineHeight: 20 }, '一二三四五');
 const content = view({}, box(100, 300));
+const halfSquare = view({ width: '50%', aspectRatio: 1 });
+const wide = view({ aspectRatio: '2/1', width: 40 });
+const pinned = view({ position: 'absolute', right: 10, bottom: '10%', width: 20, height: 20 });
+const gapped = [box(10, 10), box(10, 10)];
+// Listed first, and still applied last.
+const logical = box(10, 10, { marginInline: 20, marginHorizontal: 5 });
+const padded = box(10, 10);
+const gone = box(10, 10, { display: 'none' });
+const afterGone = box(10, 10);
 
 const ROWS: readonly Row[] = [
   {
@@ -151,6 +160,39 @@ const ROWS: readonly Row[] = [
     root: view({ height: 50 }, { viewName: 'RCTScrollView', props: { flex: 1 }, children: [content] }),
     frames: [[content, { x: 0, y: 0, width: 100, height: 300 }]],
   },
+  {
+    name: 'a percentage of the parent and an aspect ratio, as a number or a text',
+    root: view({ alignItems: 'flex-start' }, halfSquare, wide),
+    frames: [
+      [halfSquare, { x: 0, y: 0, width: 50, height: 50 }],
+      [wide, { x: 0, y: 50, width: 40, height: 20 }],
+    ],
+  },
+  {
+    name: 'an absolute box by its right and bottom insets, the bottom a percentage',
+    root: view({ flex: 1 }, pinned),
+    frames: [[pinned, { x: 70, y: 160, width: 20, height: 20 }]],
+  },
+  {
+    name: 'a gap between the boxes of a row',
+    root: view({ flexDirection: 'row', columnGap: 7 }, ...gapped),
+    frames: [[gapped[1] as LayoutNode, { x: 17, y: 0, width: 10, height: 10 }]],
+  },
+  {
+    name: 'marginInline wins over marginHorizontal',
+    root: view({ flexDirection: 'row' }, logical),
+    frames: [[logical, { x: 20, y: 0, width: 10, height: 10 }]],
+  },
+  {
+    name: 'paddingStart and borderTopWidth move the content',
+    root: view({ paddingStart: 3, borderTopWidth: 4, paddingVertical: 1 }, padded),
+    frames: [[padded, { x: 3, y: 5, width: 10, height: 10 }]],
+  },
+  {
+    name: 'a box with display none takes no room and has no frame',
+    root: view({}, gone, afterGone),
+    frames: [[afterGone, { x: 0, y: 0, width: 10, height: 10 }]],
+  },
 ];
 
 export function layoutCases(): void {
@@ -165,6 +207,7 @@ export function layoutCases(): void {
           const found = model.frames.get(node);
           expectEqual(found && rounded(found), frame, 'frame');
         }
+        expectEqual(model.frames.has(gone), false, 'a frame for the box with display none');
         if (row.lines) {
           const [node, lines] = row.lines;
           const laidOut = model.texts.get(node)?.lines.map((line) => [line.text, hundredths(line.width)]);
@@ -172,5 +215,37 @@ export function layoutCases(): void {
         }
       },
     );
+
+    test('a second pass keeps the unchanged nodes and lays out what changed around them', async () => {
+      const model = new LayoutModel(3);
+      const keptBox = box(10, 10);
+      const kept = view({ flexDirection: 'row' }, text({ fontSize: 10 }, 'nn'), keptBox);
+      const first = box(30, 10);
+      model.layoutWindow([view({ flexDirection: 'row' }, first, kept)], { width: 100, height: 200 });
+      // The commit after: the first box wider, the kept row now below a new wrapper.
+      const wider = box(50, 10);
+      model.layoutWindow([view({}, view({ flexDirection: 'row' }, wider, kept))], {
+        width: 100,
+        height: 200,
+      });
+      expectEqual(
+        rounded(model.frames.get(kept) as Rect),
+        { x: 50, y: 0, width: 22.33, height: 14.67 },
+        'kept',
+      );
+      expectEqual(
+        rounded(model.frames.get(keptBox) as Rect),
+        { x: 12.33, y: 0, width: 10, height: 10 },
+        'in kept',
+      );
+      expectEqual(model.frames.has(first), false, 'a frame for the box the pass no longer has');
+      // Back to a tree without the wrapper: the kept row moves again.
+      model.layoutWindow([view({ flexDirection: 'row' }, first, kept)], { width: 100, height: 200 });
+      expectEqual(
+        rounded(model.frames.get(kept) as Rect),
+        { x: 30, y: 0, width: 22.33, height: 14.67 },
+        'kept',
+      );
+    });
   });
 }
