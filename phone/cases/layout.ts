@@ -157,7 +157,10 @@ const ROWS: readonly Row[] = [
   },
   {
     name: "a scroll view's content keeps its own height",
-    root: view({ height: 50 }, { viewName: 'RCTScrollView', props: { flex: 1 }, children: [content] }),
+    root: view(
+      { height: 50 },
+      { viewName: 'RCTScrollView', props: { flex: 1, overflow: 'scroll' }, children: [content] },
+    ),
     frames: [[content, { x: 0, y: 0, width: 100, height: 300 }]],
   },
   {

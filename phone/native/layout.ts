@@ -38,7 +38,10 @@ export interface ParagraphLayout extends TextLayout {
 }
 
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
-/** Views whose content is laid out at its own height and scrolled. */
+/**
+ * Views whose content is scrolled. Yoga lays it out at its own height: React Native's ScrollView
+ * styles itself `overflow: 'scroll'` and its content container does not shrink (flexShrink 0).
+ */
 export const SCROLL_VIEWS = new Set(['RCTScrollView']);
 /** Views whose children are laid out over the whole screen, in a window of their own. */
 export const WINDOW_VIEWS = new Set(['ModalHostView']);
@@ -219,9 +222,6 @@ export class LayoutModel {
         windows.push([...node.children]);
         return;
       }
-      // React Native's ScrollView styles itself `overflow: scroll`, which Yoga reads as "lay the
-      // content out at its own length".
-      if (SCROLL_VIEWS.has(node.viewName)) y._YGNodeStyleSetOverflow(pointer, 2);
       node.children.forEach((child, i) => {
         build(child, pointer, i);
       });
