@@ -9,7 +9,7 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const YOGA = path.join(ROOT, 'node_modules/react-native/ReactCommon/yoga');
 const SHIM = path.join(ROOT, 'phone/yoga');
-export const YOGA_JS = path.join(ROOT, 'build/yoga/yoga.js');
+const YOGA_JS = path.join(ROOT, 'build/yoga/yoga.js');
 
 function filesUnder(dir: string, ending: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -46,7 +46,7 @@ export const SCROLL_VIEWS = new Set(['RCTScrollView']);
 /** Views whose children are laid out over the whole screen, in a window of their own. */
 export const WINDOW_VIEWS = new Set(['ModalHostView']);
 /** React Native's default text size (TextAttributes' default in ReactCommon). */
-export const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = 14;
 
 const num = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
@@ -146,7 +146,7 @@ export class LayoutModel {
   /** The Yoga node of every shadow node of the last pass. */
   private nodes = new Map<LayoutNode, number>();
   /** The paragraph of each Yoga node that Yoga measures. */
-  private readonly paragraphs = new Map<number, LayoutNode>();
+  private readonly textNodes = new Map<number, LayoutNode>();
 
   /** `scale`: the screen's pixels per point, to whose grid Yoga rounds the frames. */
   constructor(private readonly scale: number) {
@@ -165,7 +165,7 @@ export class LayoutModel {
     for (const [node, pointer] of previous) {
       if (this.nodes.has(node)) continue;
       this.y._YGNodeFree(pointer);
-      this.paragraphs.delete(pointer);
+      this.textNodes.delete(pointer);
     }
   }
 
@@ -173,7 +173,7 @@ export class LayoutModel {
   dispose(): void {
     for (const pointer of this.nodes.values()) this.y._YGNodeFree(pointer);
     this.nodes.clear();
-    this.paragraphs.clear();
+    this.textNodes.clear();
   }
 
   /**
@@ -212,7 +212,7 @@ export class LayoutModel {
       applyStyle(y, pointer, node.props);
       y._YGNodeInsertChild(parent, pointer, index);
       if (TEXT_VIEWS.has(node.viewName)) {
-        this.paragraphs.set(pointer, node);
+        this.textNodes.set(pointer, node);
         y._KPXNodeSetTextMeasure(pointer);
         return;
       }
@@ -230,7 +230,7 @@ export class LayoutModel {
       build(child, root, i);
     });
     y.measureText = (pointer, width, widthMode, height, heightMode) => {
-      const node = this.paragraphs.get(pointer) as LayoutNode;
+      const node = this.textNodes.get(pointer) as LayoutNode;
       const text = paragraph(node, widthMode === MEASURE_MODE.undefined ? Number.POSITIVE_INFINITY : width);
       const fits = widthMode === MEASURE_MODE.undefined ? text.width : Math.min(text.width, width);
       const w = widthMode === MEASURE_MODE.exactly ? width : ceilToPixel(fits, this.scale);

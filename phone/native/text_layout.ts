@@ -56,7 +56,7 @@ export interface ParagraphOptions {
   readonly textAlign?: unknown;
 }
 
-export const ELLIPSIS = '\u2026';
+const ELLIPSIS = '\u2026';
 
 interface Glyph {
   readonly char: string;
@@ -167,7 +167,7 @@ function ellipsize(font: Font, rest: readonly Glyph[], maxWidth: number, fallbac
 }
 
 /** The font's own line height for a size: ascent plus descent (no line gap in this face). */
-export const naturalLineHeight = (font: Font, fontSize: number) =>
+const naturalLineHeight = (font: Font, fontSize: number) =>
   ((font.regular.ascent + font.regular.descent) / font.regular.unitsPerEm) * fontSize;
 
 export function layoutParagraph(
