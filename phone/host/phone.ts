@@ -21,6 +21,10 @@ const DRAIN_MS = 60_000;
 const LOADING = '正在加载数据中...';
 /** How far a finger moves per frame in a drag. */
 const STEP = 12;
+/** How long a dragging finger rests before it is lifted, so that it lets go without velocity. */
+const REST_MS = 4 * FRAME_MS;
+/** How far a flicking finger moves per frame: 2.4 points per ms, a brisk flick. */
+const FLICK_STEP = 40;
 
 export class Phone {
   readonly native: NativeSide;
@@ -151,7 +155,7 @@ export class Phone {
 
   /**
    * A finger goes down at (x, y), moves by each of `moves` (one step of at most STEP per frame),
-   * stopping early once `stop` holds, and is lifted.
+   * stopping early once `stop` holds, rests there and is lifted: the list stays where it was left.
    */
   async drag(
     x: number,
@@ -161,6 +165,18 @@ export class Phone {
   ): Promise<void> {
     await this.fingerDown(x, y);
     await this.moveFinger(moves, stop);
+    await this.wait(REST_MS);
+    await this.lift();
+  }
+
+  /**
+   * Flicks the refresh list up: a finger goes down low on it, moves `distance` up at FLICK_STEP a
+   * frame and is lifted while still moving, so the list goes on by itself.
+   */
+  async flick(distance: number): Promise<void> {
+    const list = this.rectOf('kpx-refresh-list');
+    await this.fingerDown(list.x + list.width / 2, list.y + list.height * 0.75);
+    await this.moveFinger([-distance], () => false, FLICK_STEP);
     await this.lift();
   }
 
@@ -170,11 +186,11 @@ export class Phone {
     await this.wait(FRAME_MS);
   }
 
-  /** Moves the finger that is down by each of `moves`, one step of at most STEP per frame, until `stop`. */
-  async moveFinger(moves: readonly number[], stop: () => boolean = () => false): Promise<void> {
+  /** Moves the finger that is down by each of `moves`, one step of at most `step` per frame, until `stop`. */
+  async moveFinger(moves: readonly number[], stop: () => boolean = () => false, step = STEP): Promise<void> {
     const { touchScreen } = this.native;
     for (const move of moves) {
-      const steps = Math.max(1, Math.ceil(Math.abs(move) / STEP));
+      const steps = Math.max(1, Math.ceil(Math.abs(move) / step));
       for (let i = 0; i < steps; i++) {
         if (stop()) return;
         this.finger.y += move / steps;

@@ -57,7 +57,7 @@ function callable<T>(name: string): T {
 const ui = new FabricUIManager(clock, nativeTime, screen, reportError);
 const scrollViews = new ScrollViews(config.platform, clock, ui);
 ui.components.set('RCTScrollView', scrollViews);
-const touchScreen = new TouchScreen(clock, ui, scrollViews);
+const touchScreen = new TouchScreen(config.platform, clock, ui, scrollViews);
 const emitDeviceEvent = (event: string, args: unknown) =>
   ui.callJs(() =>
     callable<{ emit(event: string, args: unknown): void }>('RCTDeviceEventEmitter').emit(event, args),
