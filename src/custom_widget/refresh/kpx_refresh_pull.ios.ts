@@ -114,6 +114,9 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
         automaticallyAdjustContentInsets: false,
         contentInsetAdjustmentBehavior: 'never' as const,
         contentInset: { top: holdsHeaderOpen ? BUSY_EXTENT : 0 },
+        // A started refresh slides the header out by scrolling above the top before the inset opens
+        // (that comes with the refreshing state); iOS would keep such a scrollTo inside the inset.
+        scrollToOverflowEnabled: true,
       },
       pushesList: false,
     }),
