@@ -1,7 +1,9 @@
 // Pull-to-refresh by a finger: Android's responder around the list, iOS's scroll view pulled past its
 // top. A pull released past 70 units starts one refresh; one released short of it starts none. A
-// finger that goes back past where its pull began scrolls the rows, as a list does.
+// finger that goes back past where its pull began scrolls the rows, as a list does. While a refresh
+// runs its header stays open, also after a finger has nudged the rows.
 import { expectEqual, expectTrue } from '../../hermes/assertions';
+import { BUSY_EXTENT } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { describe, each, test } from '../host/runner';
 import { phone } from '../host/start';
 
@@ -29,6 +31,21 @@ export function pullToRefreshCases(): void {
         expectEqual(phone.pulledBy(), 0, 'rows back at the top');
       },
     );
+
+    test('a busy header stays open at its busy height after a finger nudges the rows and lets go', async () => {
+      await phone.open('/applyRecordPage');
+      phone.backend.setBehaviour({ delayMs: 5000 });
+      await phone.pullDown(72);
+      await phone.wait(1000);
+      expectTrue(phone.hasText('正在刷新数据中...'), `refreshing: ${phone.shown()}`);
+      expectEqual(Math.round(phone.pulledBy()), BUSY_EXTENT, 'pulled by, settled while busy');
+
+      const list = phone.rectOf('kpx-refresh-list');
+      await phone.drag(list.x + list.width / 2, list.y + 120, [4, 8, 20]);
+      await phone.wait(1000);
+      expectTrue(phone.hasText('正在刷新数据中...'), `still refreshing: ${phone.shown()}`);
+      expectEqual(Math.round(phone.pulledBy()), BUSY_EXTENT, 'pulled by, after the nudge');
+    });
 
     test('a finger that goes back past where its pull began scrolls the rows, and pulls again at the top', async () => {
       await phone.open('/applyRecordPage');
