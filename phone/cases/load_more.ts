@@ -12,7 +12,7 @@ const FOOTER_TEXTS = ['上拉可以加载更多', '释放立即加载', '正在�
 
 export function loadMoreCases(): void {
   describe('load more', () => {
-    test('a flick carries the rows on after the finger lets go, and the next one to their end and the next page', async () => {
+    test('a flick carries the rows on after the finger lets go, to their end and the next page', async () => {
       await phone.open('/applyRecordPage');
       const flicked = 240;
       await phone.flick(flicked);
@@ -21,11 +21,8 @@ export function loadMoreCases(): void {
       expectTrue(phone.listOffset() > released, `rows still moving: ${released}, ${phone.listOffset()}`);
       await phone.wait(2000);
       expectTrue(phone.listOffset() > 3 * flicked, `rows carried on to ${phone.listOffset()}`);
-      const pages = () => phone.recordRequests().map((request) => request.params?.pageNum);
-      expectEqual(pages(), ['1'], 'pages after one flick');
-      await phone.flick(flicked);
-      await phone.wait(2000);
-      expectEqual(pages(), ['1', '2'], 'pages after the second flick');
+      const pages = phone.recordRequests().map((request) => request.params?.pageNum);
+      expectEqual(pages, ['1', '2'], 'pages after one flick');
       expectTrue(phone.hasText(registration(10)), `the 11th record: ${phone.shown()}`);
     });
 

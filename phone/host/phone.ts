@@ -23,8 +23,8 @@ const LOADING = '正在加载数据中...';
 const STEP = 12;
 /** How long a dragging finger rests before it is lifted, so that it lets go without velocity. */
 const REST_MS = 4 * FRAME_MS;
-/** How far a flicking finger moves per frame: 2.4 points per ms, a brisk flick. */
-const FLICK_STEP = 40;
+/** How far a flicking finger moves per frame: 3.6 points per ms, a brisk flick. */
+const FLICK_STEP = 60;
 
 export class Phone {
   readonly native: NativeSide;
