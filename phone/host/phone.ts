@@ -123,12 +123,24 @@ export class Phone {
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
   }
 
+  /** The centre of the first text view showing `text`. */
+  private centreOfText(text: string): { x: number; y: number } {
+    const node = this.find((candidate) => candidate.viewName === 'RCTText' && textOf(candidate) === text);
+    if (!node) throw new Error(`no text ${JSON.stringify(text)} to touch; the page shows ${this.shown()}`);
+    return this.centreOf(node);
+  }
+
   /** Taps the first text view showing `text`, as a finger does: down, a few frames, up. */
   async tap(text: string): Promise<void> {
-    const node = this.find((candidate) => candidate.viewName === 'RCTText' && textOf(candidate) === text);
-    if (!node) throw new Error(`no text ${JSON.stringify(text)} to tap; the page shows ${this.shown()}`);
-    const { x, y } = this.centreOf(node);
+    const { x, y } = this.centreOfText(text);
     await this.press(x, y);
+  }
+
+  /** A drag (as `drag` makes it) that starts on the first text view showing `text`. */
+  async dragFrom(text: string, moves: readonly number[]): Promise<void> {
+    const { x, y } = this.centreOfText(text);
+    await this.drag(x, y, moves);
+    await this.wait(500);
   }
 
   private async press(x: number, y: number): Promise<void> {
