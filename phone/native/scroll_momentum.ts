@@ -20,8 +20,9 @@ export interface Momentum {
 export function iosDeceleration(velocity: number, rate = IOS_DECELERATION_RATE): Momentum {
   const logRate = Math.log(rate);
   const speed = Math.abs(velocity);
+  if (speed === 0) return { durationMs: 0, distance: () => 0 };
   // The time at which the travel left, speed·rateᵗ/−ln(rate), falls under the rest distance.
-  const durationMs = speed <= 0 ? 0 : Math.max(0, Math.log((IOS_REST_DISTANCE * -logRate) / speed) / logRate);
+  const durationMs = Math.max(0, Math.log((IOS_REST_DISTANCE * -logRate) / speed) / logRate);
   return {
     durationMs,
     distance: (elapsedMs) => (velocity * (rate ** Math.min(elapsedMs, durationMs) - 1)) / logRate,
