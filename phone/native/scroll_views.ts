@@ -212,15 +212,17 @@ export class ScrollViews implements NativeComponent {
     let target: number;
     let animated: boolean;
     if (name === 'scrollTo') {
-      target = Number(args[1]) || 0;
+      target = this.programmaticTarget(view, Number(args[1]) || 0, metrics);
       animated = args[2] === true;
     } else if (name === 'scrollToEnd') {
-      target = metrics.max;
+      // iOS's scrollToEnd: goes to the content's end and bottom inset, never above 0; Android's
+      // scrolls to the content's end, inside the content.
+      const { contentSize, viewport, insets } = metrics;
+      target = Math.max(contentSize.height - viewport.height + insets.bottom, 0);
       animated = args[0] === true;
     } else {
       return;
     }
-    target = this.programmaticTarget(view, target, metrics);
     if (this.platform === 'ios') {
       // scrollToOffset: nothing when already there; otherwise the offset moves and, once it is there
       // (at once, or when the animation ends), _handleFinishedScrolling sends one more scroll event
