@@ -427,7 +427,6 @@ export class ScrollViews implements NativeComponent {
   /** Runs a deceleration from `from`; past an edge it slows fast and calls `pastEdge`, else `ended`. */
   private decelerate(tag: number, from: number, momentum: Momentum, pastEdge: () => void, ended: () => void) {
     let overshoot: { start: number; at: number; momentum: Momentum } | undefined;
-    let turned = false;
     this.run(
       tag,
       (elapsed) => {
@@ -449,12 +448,11 @@ export class ScrollViews implements NativeComponent {
             at: edge,
             momentum: iosDeceleration(velocityThere, IOS_PAST_EDGE_RATE),
           };
-          turned = true;
           return edge;
         }
         return offset;
       },
-      () => (turned ? pastEdge() : ended()),
+      () => (overshoot ? pastEdge() : ended()),
       true,
     );
   }
@@ -470,7 +468,7 @@ export class ScrollViews implements NativeComponent {
     const fingerVelocity = -velocity;
     this.send(tag, 'topScrollEndDrag', { velocity: { x: 0, y: fingerVelocity } });
     state.userScrolling = false;
-    const momentumEvents = this.states.has(tag) && this.metrics(tag)?.view.props.sendMomentumEvents === true;
+    const momentumEvents = this.metrics(tag)?.view.props.sendMomentumEvents === true;
     if (momentumEvents) {
       this.send(tag, 'topMomentumScrollBegin', { velocity: { x: 0, y: Math.round(fingerVelocity) } });
     }
