@@ -1,9 +1,9 @@
 // Animations on the native driver, as a phone runs them: the first refresh's pull-in and settle move
 // the header's view frame by frame while React commits the page only a few times.
 import { expectTrue } from '../../hermes/assertions';
+import { BUSY_EXTENT } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { describe, test } from '../host/runner';
 import { phone } from '../host/start';
-import { BUSY_EXTENT } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { FRAME_MS } from '../native/clock';
 
 /** Long enough for the first refresh's pull-in, request and settle. */

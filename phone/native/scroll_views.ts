@@ -17,8 +17,8 @@ export const SCROLL_SLOP = 8;
 const SCROLL_ANIMATION_MS = 250;
 /**
  * How much of its velocity an iOS scroll view decelerating past an edge keeps per ms before it turns
- * back: UIKit's rubber band is not public, and this stops a flick at the end of a list within about a
- * tenth of a second and a few dozen points, as an iPhone does.
+ * back. UIKit's rubber band is not public: this models it, stopping a flick at the end of a list
+ * within about a tenth of a second and a few dozen points.
  */
 const IOS_PAST_EDGE_RATE = 0.96;
 /** ReactScrollViewHelper.MOMENTUM_DELAY: how often Android checks whether a scroll has come to rest. */
@@ -48,6 +48,8 @@ interface Insets {
   readonly top: number;
   readonly bottom: number;
 }
+
+type Metrics = NonNullable<ReturnType<ScrollViews['metrics']>>;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 const contentOffsetY = (props: Props) => (props.contentOffset as { y?: number } | undefined)?.y ?? 0;
@@ -223,27 +225,22 @@ export class ScrollViews implements NativeComponent {
     } else {
       return;
     }
-    if (this.platform === 'ios') {
-      // scrollToOffset: nothing when already there; otherwise the offset moves and, once it is there
-      // (at once, or when the animation ends), _handleFinishedScrolling sends one more scroll event
-      // and momentum end.
-      if (state.offset === target) return;
-      const finished = () => {
-        this.send(view.tag, 'topScroll');
-        this.send(view.tag, 'topMomentumScrollEnd');
-      };
-      if (animated) this.animate(view.tag, () => target, finished);
-      else {
-        state.stopAnimation?.();
-        this.moveTo(view.tag, target);
-        finished();
-      }
-      return;
-    }
-    if (animated) this.animate(view.tag, () => target);
+    // iOS's scrollToOffset: nothing when already there; otherwise the offset moves and, once it is
+    // there (at once, or when the animation ends), _handleFinishedScrolling sends one more scroll
+    // event and momentum end.
+    if (this.platform === 'ios' && state.offset === target) return;
+    const finished =
+      this.platform === 'ios'
+        ? () => {
+            this.send(view.tag, 'topScroll');
+            this.send(view.tag, 'topMomentumScrollEnd');
+          }
+        : undefined;
+    if (animated) this.animate(view.tag, () => target, finished);
     else {
       state.stopAnimation?.();
       this.moveTo(view.tag, target);
+      finished?.();
     }
   }
 
@@ -252,11 +249,7 @@ export class ScrollViews implements NativeComponent {
    * keeps it inside the content and its insets (the height at least 0.01, the upper end open), unless
    * the view has scrollToOverflowEnabled.
    */
-  private programmaticTarget(
-    view: HostNode,
-    target: number,
-    metrics: NonNullable<ReturnType<ScrollViews['metrics']>>,
-  ) {
+  private programmaticTarget(view: HostNode, target: number, metrics: Metrics) {
     if (this.platform === 'android') return clamp(target, 0, metrics.max);
     if (view.props.scrollToOverflowEnabled === true) return target;
     const { insets, viewport, contentSize } = metrics;
