@@ -49,6 +49,12 @@ async function allPages(path: RecordPath, isReward?: string): Promise<{ pages: u
 }
 
 describe('the demo back end', () => {
+  it('ciphers under its own copy of the shared key and IV', () => {
+    // OpenSSL's cipher text of this one-block text under the key "QWPLZMXKTBVDHGC7" and IV "GNSXQTBWLZMKPVD6".
+    expect(encryptText('{"pageNum":"1"}')).toBe('1FF851EE57777CA9AE612BF1D447EC63');
+    expect(decryptText('1FF851EE57777CA9AE612BF1D447EC63')).toBe('{"pageNum":"1"}');
+  });
+
   it.each(RECORD_PATHS)('serves %s in pages of a fixed size that end with an empty page', async (path) => {
     const { pages } = await allPages(path);
     expect(pages.flat()).toEqual(RECORDS[path]);
