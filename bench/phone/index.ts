@@ -61,7 +61,7 @@ const spread = (values: readonly number[], digits = 0) =>
     ? '-'
     : `${format(quantile(values, 0.5), digits)} (${format(quantile(values, 0.25), digits)}-${format(quantile(values, 0.75), digits)})`;
 
-/** "min / median / max" of one figure over every card of `openings`, with the number of cards. */
+/** "min / median / max" of one figure over every card of `openings`. */
 function overCards(openings: readonly Opening[], pick: (card: CardViews) => number): string {
   const values = openings.flatMap((opening) => opening.cards.map(pick));
   if (values.length === 0) return '-';

@@ -38,7 +38,7 @@ class Stream {
     return Buffer.alloc(0);
   }
 
-  /** Like Node's, fails on a length that is not whole blocks and, deciphering, on bad padding. */
+  /** Deciphering, fails as Node's does on a length that is not whole blocks and on bad padding. */
   final(): Buffer {
     return Buffer.from(this.run(Buffer.concat(this.chunks)));
   }
