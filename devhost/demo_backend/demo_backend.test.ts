@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
-import { PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath, rewardOf } from './records';
+import { filterRecords, PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath } from './records';
+
+/** The demo's amounts are numbers and plain decimal texts, or a word that is no amount. */
+const rewarded = (record: Record<string, unknown>) => Number(record.rewardAmount) > 0;
 
 const HEADER = { systemType: '2', version: 'version2' };
 let server: StartedDemoBackend;
@@ -64,8 +67,8 @@ describe('the demo back end', () => {
   });
 
   it.each([
-    { path: RECORD_PATHS[0], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
-    { path: RECORD_PATHS[3], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
+    { path: RECORD_PATHS[0], isReward: '1', keep: rewarded },
+    { path: RECORD_PATHS[3], isReward: '1', keep: rewarded },
     {
       path: RECORD_PATHS[3],
       isReward: '2',
@@ -100,6 +103,16 @@ describe('the demo back end', () => {
     { path: '/activity/recommendationrecord', key: 'customerName', first: ['刘子轩', '杨建华', '赵晓东'] },
   ] as const)('makes the seeded records of $path, $first first', ({ path, key, first }) => {
     expect(RECORDS[path].slice(0, 3).map((record) => record[key])).toEqual(first);
+  });
+
+  it.each(RECORD_PATHS)('keeps a record of %s under 有奖励 as its screen reads the amount', (path) => {
+    // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
+    const [first, second] = RECORDS[path];
+    const records = [
+      { ...first, rewardAmount: '12.5元' },
+      { ...second, rewardAmount: '3' },
+    ];
+    expect(filterRecords(path, '1', records)).toEqual([records[1]]);
   });
 
   it('makes keys from what the record already holds', () => {
@@ -244,11 +257,11 @@ describe('the demo back end', () => {
       expect(all).toHaveLength(10000);
       expect(all.slice(0, RECORDS[path].length)).toEqual(RECORDS[path]);
       expect(new Set(all.map((record) => record.registrationTime)).size).toBeGreaterThan(9000);
-      const rewarded = (await post(path, { pageNum: '1', isReward: '1' })).result as Record<
+      const rewardedPage = (await post(path, { pageNum: '1', isReward: '1' })).result as Record<
         string,
         unknown
       >[];
-      expect(rewarded).toEqual(all.filter((record) => rewardOf(record) > 0));
+      expect(rewardedPage).toEqual(all.filter(rewarded));
     });
 
     it.each([
