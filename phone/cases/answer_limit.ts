@@ -1,7 +1,8 @@
 // A phone hands a text answer to JS in pieces as it arrives; the module gives the download up as soon
 // as the pieces pass its byte limit, well before the whole answer is in, and shows no records.
-import { MODULE_SETTINGS } from '../../src/tools/module_settings';
+
 import { expectEqual, expectTrue } from '../../hermes/assertions';
+import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 import { describe, test } from '../host/runner';
 import { phone } from '../host/start';
 import { INCREMENTAL_PIECE_BYTES } from '../native/networking';
