@@ -2,6 +2,7 @@
 import { startCases } from '../host/start';
 import type { SuiteName } from '../suites';
 import { answerLimitCases } from './answer_limit';
+import { backButtonCases } from './back_button';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
 import { loadMoreCases } from './load_more';
@@ -26,6 +27,7 @@ const CASES: Record<SuiteName, () => void> = {
     nativePageCases();
     failureCases();
     answerLimitCases();
+    backButtonCases();
     fullHostCases();
   },
   'host without haptics or page container': withoutHapticsOrContainerCases,

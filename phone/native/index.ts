@@ -2,6 +2,7 @@
 // (the Fabric UI manager, TurboModules, timers, the logging hook, callable modules) and exposes the
 // native side to the host harness, which runs after the bundle, as `globalThis.kpxPhone`.
 import { NativeAnimated } from './animated';
+import { BackButton } from './back_button';
 import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
@@ -85,6 +86,9 @@ const host = new HostApp(clock, {
     }),
 });
 const system = systemModules(config.platform, screen, clock);
+// Only Android has a system back: iOS's BackHandler does nothing, and its runtime no such module.
+const backButton =
+  config.platform === 'android' ? new BackButton(clock, ui, host, emitDeviceEvent) : undefined;
 
 const turboModules = new Map<string, TurboModule>(system.modules);
 turboModules.set('NativeDOMCxx', ui.domModule());
@@ -92,6 +96,7 @@ turboModules.set('NativeAnimatedModule', animated.module());
 turboModules.set('Networking', networking.module());
 turboModules.set('BlobModule', networking.blobModule());
 turboModules.set('FileReaderModule', networking.fileReaderModule());
+if (backButton) turboModules.set('DeviceEventManager', backButton.module());
 if (config.linked.methodChannel) turboModules.set('KpxMethodChannel', host.methodChannel());
 if (config.linked.pageContainer) turboModules.set('KpxPageContainer', host.pageContainer());
 if (config.linked.haptics) turboModules.set('RNHapticFeedback', host.haptics());
@@ -139,6 +144,7 @@ const side: NativeSide = {
   touchScreen,
   networking,
   host,
+  backButton,
   consoleLines,
   exceptions: system.exceptions,
   realNow,

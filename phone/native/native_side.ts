@@ -1,6 +1,7 @@
 // What the native side (phone/native, run before the bundle) hands the host harness (run after it).
 
 import type { SuiteName } from '../suites';
+import type { BackButton } from './back_button';
 import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
 import type { FabricUIManager } from './fabric';
@@ -43,6 +44,8 @@ export interface NativeSide {
   readonly touchScreen: TouchScreen;
   readonly networking: Networking;
   readonly host: HostApp;
+  /** Android's system back; iOS has none. */
+  readonly backButton: BackButton | undefined;
   /** Every console line the JS side wrote, through the native logging hook. */
   readonly consoleLines: ConsoleLine[];
   /** What ExceptionsManager received: JS errors and console.error lines. */

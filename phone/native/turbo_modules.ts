@@ -188,7 +188,6 @@ export function systemModules(platform: Platform, screen: Screen, clock: Virtual
     ],
     ['Appearance', { ...eventEmitter(), getColorScheme: () => 'light', setColorScheme: () => {} }],
     ['StatusBarManager', statusBarManager(platform, screen)],
-    ['DeviceEventManager', { invokeDefaultBackPressHandler: () => {} }],
     accessibility(platform),
     [
       'ExceptionsManager',
