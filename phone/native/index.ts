@@ -7,6 +7,7 @@ import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
 import { HostApp, MODULE_COMPONENT } from './host_app';
+import { ModuleArguments, type ModuleSpecs } from './module_arguments';
 import type { NativeSide, PhoneConfig } from './native_side';
 import { NativeTime } from './native_time';
 import { Networking } from './networking';
@@ -16,6 +17,7 @@ import { TouchScreen } from './touch_screen';
 import { systemModules, type TurboModule } from './turbo_modules';
 
 declare const kpxPhoneConfig: PhoneConfig;
+declare const kpxModuleSpecs: ModuleSpecs;
 
 /** The wall-clock time the phone's clock starts at: a morning in March, in local time. */
 const EPOCH = new Date(2026, 2, 14, 9, 5, 0).getTime();
@@ -105,6 +107,20 @@ if (config.linked.safeArea) {
   ui.components.set('RNCSafeAreaProvider', new SafeAreaProviders(screen));
 }
 
+// What JS gets from the proxy: each module behind the argument checks of its spec's glue.
+const moduleArguments = new ModuleArguments(config.platform, kpxModuleSpecs);
+const checkedModules = new Map<string, TurboModule>();
+function turboModule(name: string): TurboModule | null {
+  const module = turboModules.get(name);
+  if (!module) return null;
+  let checked = checkedModules.get(name);
+  if (!checked) {
+    checked = moduleArguments.checked(name, module);
+    checkedModules.set(name, checked);
+  }
+  return checked;
+}
+
 class PhoneDate extends RealDate {
   constructor(...args: unknown[]) {
     if (args.length === 0) super(EPOCH + clock.now());
@@ -120,7 +136,7 @@ class PhoneDate extends RealDate {
 Object.assign(scope, {
   RN$Bridgeless: true,
   RN$registerCallableModule: (name: string, factory: () => object) => callableFactories.set(name, factory),
-  __turboModuleProxy: (name: string) => turboModules.get(name) ?? null,
+  __turboModuleProxy: turboModule,
   nativeModuleProxy: {},
   nativeFabricUIManager: ui.binding(),
   nativeLoggingHook: (message: string, level: number) => consoleLines.push({ message, level }),
@@ -145,6 +161,7 @@ const side: NativeSide = {
   networking,
   host,
   backButton,
+  moduleArguments,
   consoleLines,
   exceptions: system.exceptions,
   realNow,
