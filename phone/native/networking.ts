@@ -176,7 +176,9 @@ export class Networking {
         if (!live() || pending.ended) return;
         pending.ended = true;
         this.finish(pending);
-        this.later(entry, 'didCompleteNetworkResponse', [id, message, false]);
+        // Android adds the time-out flag only for a socket time-out (NetworkEventUtil.kt, onRequestError).
+        const failed = this.platform === 'android' ? [id, message] : [id, message, false];
+        this.later(entry, 'didCompleteNetworkResponse', failed);
       },
       onDrain: (listener) => {
         if (live()) pending.drainListeners.push(listener);
