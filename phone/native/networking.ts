@@ -64,8 +64,6 @@ interface Pending {
   inFlightBytes: number;
   /** Carried bytes kept for an answer handed over whole. */
   readonly whole: Uint8Array[];
-  /** Carried bytes of an incremental answer not yet sent: never more than one piece. */
-  carried: Uint8Array;
   /** Decodes pieces of UTF-8 that may end inside a character, keeping those bytes for the next. */
   readonly decoder: TextDecoder;
   ended: boolean;
@@ -141,7 +139,6 @@ export class Networking {
       inFlight: [],
       inFlightBytes: 0,
       whole: [],
-      carried: new Uint8Array(0),
       decoder: new TextDecoder('utf-8'),
       ended: false,
       carrying: false,
@@ -194,6 +191,11 @@ export class Networking {
   /** The request is over: nothing more is carried, and a server waiting to write is let go. */
   private finish(pending: Pending): void {
     this.pending.delete(pending.entry.request.id);
+    this.releaseWriters(pending);
+  }
+
+  /** A server waiting for room in the connection's buffer writes again. */
+  private releaseWriters(pending: Pending): void {
     const listeners = pending.drainListeners;
     pending.drainListeners = [];
     for (const listener of listeners) listener();
@@ -218,11 +220,7 @@ export class Networking {
       const bytes = this.take(pending, piece);
       if (pending.entry.incremental && pending.responseType === 'text') this.sendPiece(pending, bytes);
       else pending.whole.push(bytes);
-      if (pending.inFlightBytes < CONNECTION_BUFFER_BYTES) {
-        const listeners = pending.drainListeners;
-        pending.drainListeners = [];
-        for (const listener of listeners) listener();
-      }
+      if (pending.inFlightBytes < CONNECTION_BUFFER_BYTES) this.releaseWriters(pending);
       this.carry(pending);
     }, due - this.clock.now());
   }
