@@ -265,23 +265,28 @@ describe('the demo back end', () => {
     });
 
     it.each([
-      { gzip: false, bytes: 100000, wire: { min: 100000, max: 100000 } },
-      { gzip: true, bytes: 5_000_000, wire: { min: 100, max: 30000 } },
-    ])('pads a body to $bytes bytes, gzip $gzip', async ({ gzip, bytes, wire }) => {
-      await control('POST', { bodyBytes: bytes, gzip });
-      const params = encryptText(JSON.stringify({ pageNum: '1' }));
-      const response = await fetch(`${server.baseUrl}activity/myregistration?params=${params}&token=t`, {
-        method: 'POST',
-        headers: { headers: encryptText(JSON.stringify(HEADER)) },
-      });
-      const text = await response.text();
-      expect(Buffer.byteLength(text)).toBe(bytes);
-      expect(JSON.parse(text)).toEqual({ code: 200, msg: '成功' });
-      expect(response.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
-      const sent = Number(response.headers.get('content-length') ?? wire.min);
-      expect(sent).toBeGreaterThanOrEqual(wire.min);
-      expect(sent).toBeLessThanOrEqual(wire.max);
-    });
+      { gzip: false, chunked: false, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: '100000' },
+      { gzip: false, chunked: true, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: null },
+      { gzip: true, chunked: false, bytes: 5_000_000, wire: { min: 100, max: 30000 }, declared: null },
+    ])(
+      'pads a body to $bytes bytes, gzip $gzip, chunked $chunked',
+      async ({ gzip, chunked, bytes, wire, declared }) => {
+        await control('POST', { bodyBytes: bytes, gzip, chunked });
+        const params = encryptText(JSON.stringify({ pageNum: '1' }));
+        const response = await fetch(`${server.baseUrl}activity/myregistration?params=${params}&token=t`, {
+          method: 'POST',
+          headers: { headers: encryptText(JSON.stringify(HEADER)) },
+        });
+        const text = await response.text();
+        expect(Buffer.byteLength(text)).toBe(bytes);
+        expect(JSON.parse(text)).toEqual({ code: 200, msg: '成功' });
+        expect(response.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
+        expect(response.headers.get('content-length')).toBe(declared);
+        const sent = Number(response.headers.get('content-length') ?? wire.min);
+        expect(sent).toBeGreaterThanOrEqual(wire.min);
+        expect(sent).toBeLessThanOrEqual(wire.max);
+      },
+    );
 
     it.each([
       { name: 'an unknown field', body: { codes: 101 }, error: /unknown behaviour field "codes"/ },
