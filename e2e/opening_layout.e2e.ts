@@ -60,7 +60,9 @@ describe('a record screen opening', () => {
     'on $route holds the placeholder still until its rows come, and shifts nothing',
     async ({ route, row }) => {
       const { page, context } = await openPhonePage(browser, `?route=${route}`, {
-        beforeLoad: (opening) => opening.addInitScript(watchOpening),
+        beforeLoad: async (opening) => {
+          await opening.addInitScript(watchOpening);
+        },
       });
       await page.getByTestId(row).first().waitFor();
       await page.waitForTimeout(SETTLED_MS);

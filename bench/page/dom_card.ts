@@ -90,11 +90,11 @@ function cardOf(record: ApplyRecordModel): HTMLElement {
     line.dataset.testid = 'record-reason';
     card.append(line);
   }
-  const reward = text('reward', '');
-  reward.append(
-    text('reward-label', '奖励:', 'span'),
-    text('amount', formatAmount(record.reward), 'span'),
-    text('unit', '元', 'span'),
+  const reward = view(
+    'row reward',
+    text('reward-label', '奖励:'),
+    text('amount', formatAmount(record.reward)),
+    text('unit', '元'),
   );
   card.append(view('dots'), reward);
   if (record.showsActionBar) {
