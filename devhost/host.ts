@@ -4,7 +4,7 @@ import { HostChannel, ModuleRoute } from '../src/platform/contract_names';
 import type { ArgumentMap, KpxNativeHost } from '../src/platform/host_contract';
 import { watchDemoControls } from './demo_controls';
 import { businessErrorEntry, logEvent, refusalNotes } from './host_log';
-import { GALLERY_ROUTE, HOST_CONFIG_PATH, PLAYGROUNDS } from './host_paths';
+import { HOST_CONFIG_PATH, PLAYGROUNDS } from './host_paths';
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -108,9 +108,9 @@ function link(href: string, label: string): HTMLAnchorElement {
   return made;
 }
 
-/** Links to the module's own routes and to every playground. */
+/** Links to the module's own routes and to every playground (the gallery among them, once). */
 function listPages(): void {
-  const routes = [...Object.values(ModuleRoute), GALLERY_ROUTE];
+  const routes = Object.values(ModuleRoute);
   element('routes').append(...routes.map((route) => link(`?route=${encodeURIComponent(route)}`, route)));
   element('playgrounds').append(...PLAYGROUNDS.map((name) => link(`?playground=${name}`, name)));
   element('reopen').onclick = () => location.reload();
