@@ -57,6 +57,16 @@ describe('the host page', () => {
     await context.close();
   });
 
+  it('says what "当前运行环境为Release" in the console means, beside the build of React it runs', async () => {
+    const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
+    expect(await page.getByTestId('build-note').textContent()).toBe(
+      'This page runs the production build (--static). The console line "当前运行环境为Release" says that ' +
+        "the module's release flag is set, as in every build of the module: its requests take base URL, " +
+        'header and token from the host data.',
+    );
+    await context.close();
+  });
+
   it('opens the list-bench link on its cards in a refresh list', async () => {
     const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
     await panel(page).getByRole('navigation', { name: 'Playgrounds' }).getByText('list-bench').click();
