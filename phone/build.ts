@@ -8,6 +8,7 @@ import path from 'node:path';
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
 import { HERMESC } from '../scripts/hermes_vm';
+import { moduleSpecs } from './module_specs';
 import type { Platform } from './native/device';
 import type { PhoneConfig } from './native/native_side';
 
@@ -115,7 +116,8 @@ export async function vmScripts(entry: string, withBackEnd = true): Promise<VmSc
 
 /**
  * Joins and compiles the program of one phone and host, with `globals` (JSON values) set ahead of
- * everything; returns its bytecode file.
+ * everything, the phone's config and the TurboModule specs its glue checks calls against among them;
+ * returns its bytecode file.
  */
 export async function compilePhone(
   scripts: VmScripts,
@@ -125,9 +127,11 @@ export async function compilePhone(
 ): Promise<string> {
   mkdirSync(OUT_DIR, { recursive: true });
   const source = [
-    ...Object.entries({ kpxPhoneConfig: config, ...globals }).map(
-      ([key, value]) => `globalThis.${key} = ${JSON.stringify(value)};`,
-    ),
+    ...Object.entries({
+      kpxPhoneConfig: config,
+      kpxModuleSpecs: moduleSpecs(config.platform),
+      ...globals,
+    }).map(([key, value]) => `globalThis.${key} = ${JSON.stringify(value)};`),
     scripts.native,
     readFileSync(productionBundle(config.platform), 'utf8'),
     scripts.harness,

@@ -16,6 +16,8 @@ export interface DemoBehaviour {
   readonly bodyBytes?: number;
   /** With "bodyBytes": send that body gzip-compressed (a few KB on the wire for megabytes of JSON). */
   readonly gzip?: boolean;
+  /** With "bodyBytes": send it without a Content-Length, as a server streaming an answer of unknown size. */
+  readonly chunked?: boolean;
   /** Put a "result" in the answer that is not cipher text. */
   readonly badResult?: boolean;
   readonly omitResult?: boolean;
@@ -39,6 +41,7 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   stallBody: 'boolean',
   bodyBytes: 'count',
   gzip: 'boolean',
+  chunked: 'boolean',
   badResult: 'boolean',
   omitResult: 'boolean',
   omitMsg: 'boolean',

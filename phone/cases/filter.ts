@@ -1,13 +1,13 @@
 // The filter: the title bar's action opens the option sheet, the wheel turns to another option, and
 // confirming it reloads page 1 with that option's key.
-import { RECORDS, rewardOf } from '../../devhost/demo_backend/records';
+import { filterRecords } from '../../devhost/demo_backend/records';
 import { expectEqual, expectTrue } from '../../hermes/assertions';
 import { describe, test } from '../host/runner';
 import { phone } from '../host/start';
 
 /** The wheel's rows are 51 units high. */
 const WHEEL_ROW = 51;
-const firstWithReward = RECORDS['/activity/registrationRecord'].find((record) => rewardOf(record) > 0);
+const firstWithReward = filterRecords('/activity/registrationRecord', '1')[0];
 
 export function filterCases(): void {
   describe('filter', () => {

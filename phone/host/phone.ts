@@ -48,6 +48,7 @@ export class Phone {
     host.containerCalls.length = 0;
     host.hapticTicks.length = 0;
     networking.requests.length = 0;
+    if (this.native.backButton) this.native.backButton.defaultPresses = 0;
     this.backend.reset();
     this.native.consoleLines.length = 0;
     this.native.exceptions.length = 0;
@@ -132,6 +133,14 @@ export class Phone {
     touchScreen.down(x, y);
     await this.wait(3 * FRAME_MS);
     touchScreen.up();
+    await this.wait(500);
+  }
+
+  /** Presses Android's system back and lets what it started settle. */
+  async back(): Promise<void> {
+    const { backButton } = this.native;
+    if (!backButton) throw new Error(`${this.platform} has no system back button`);
+    backButton.press();
     await this.wait(500);
   }
 
