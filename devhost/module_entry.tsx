@@ -12,6 +12,8 @@ if (!rootTag) throw new Error('devhost: the page has no #module-root to show the
 if (globalThis.kpxRenderCounts) (await import('./render_counts')).watchBenchRenders();
 
 const query = new URLSearchParams(location.search);
+// The gallery opened as a route is the gallery playground: one page, under the playground's address.
+if (query.get('route') === GALLERY_ROUTE) history.replaceState(null, '', '?playground=gallery');
 const playground = query.get('route') === GALLERY_ROUTE ? 'gallery' : query.get('playground');
 if (playground) {
   // A development-only component in the module's shell, for views that no screen shows yet.

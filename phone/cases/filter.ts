@@ -34,5 +34,17 @@ export function filterCases(): void {
       const name = String(firstWithReward?.registrationName);
       expectTrue(phone.hasText(name), `the first record with a reward, ${name}`);
     });
+
+    test('a tap on 有奖励 on the wheel turns it there and selects it: confirm asks with isReward "1"', async () => {
+      await phone.open('/applyRecordPage');
+      await phone.tap('全部');
+      await phone.tap('有奖励');
+      await phone.wait(1000);
+      expectEqual(phone.wheelRow(WHEEL_ROW), 1, 'the row in the middle of the wheel');
+      await phone.tap('确定');
+      await phone.wait(3000);
+      const asked = phone.recordRequests().map((request) => request.params?.isReward);
+      expectEqual(asked, ['0', '1'], 'isReward asked for');
+    });
   });
 }

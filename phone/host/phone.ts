@@ -229,6 +229,13 @@ export class Phone {
     await this.wait(500);
   }
 
+  /** The row in the middle of the option sheet's wheel, from the wheel's scroll offset. */
+  wheelRow(rowHeight: number): number {
+    const wheel = this.find((node) => node.props.testID === 'kpx-picker-wheel');
+    if (!wheel) throw new Error('no wheel on the page');
+    return Math.round(this.native.scrollViews.offsetOf(wheel.tag) / rowHeight);
+  }
+
   /** The refresh list's scroll view. */
   private list(): HostNode {
     const list = this.find((node) => node.props.testID === 'kpx-refresh-list');

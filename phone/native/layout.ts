@@ -193,14 +193,27 @@ export class LayoutModel {
       for (const child of node.children) this.fill(child, window);
       contentHeight = 0;
     } else if (SCROLL_VIEWS.has(node.viewName)) {
-      // The content is as long as it is; the scroll view shows a viewport of it.
+      // The content is as long as it is; the scroll view shows a viewport of it. A content that grows
+      // (flexGrow) is at least as tall as the viewport, as Yoga grows the children of a scrolling
+      // container into its own height (ReactCommon/yoga/yoga/algorithm/CalculateLayout.cpp, where a
+      // container with overflow scroll measures its children without a height but still hands out
+      // the free space of its main axis).
+      const flow = node.children.filter((child) => !hidden(child));
+      const sizes = flow.map((child) =>
+        this.layout(child, innerWidth, length(child.props.height, undefined), window),
+      );
+      const free = Math.max(0, (innerHeight ?? 0) - sizes.reduce((sum, size) => sum + size.height, 0));
+      const shares = flow.reduce((sum, child) => sum + grow(child), 0);
       let y = pad.top;
-      for (const child of node.children) {
-        if (hidden(child)) continue;
-        const size = this.layout(child, innerWidth, length(child.props.height, undefined), window);
+      flow.forEach((child, index) => {
+        const natural = sizes[index] as Size;
+        const size =
+          free > 0 && grow(child) > 0
+            ? this.layout(child, innerWidth, natural.height + (free * grow(child)) / shares, window)
+            : natural;
         this.frames.set(child, { x: pad.left, y, width: size.width, height: size.height });
         y += size.height;
-      }
+      });
       contentHeight = y - pad.top;
     } else if (props.flexDirection === 'row' || props.flexDirection === 'row-reverse') {
       contentHeight = this.row(node, pad, innerWidth, innerHeight, window);
