@@ -123,6 +123,21 @@ describe('postExchange on React Native', () => {
     },
   );
 
+  it.each([
+    { name: 'one character more than the limit', body: 'x'.repeat(LIMIT + 1), fits: false },
+    { name: 'UTF-8 bytes one more than the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}xy`, fits: false },
+    { name: 'bytes of the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}x`, fits: true },
+  ])('counts a body of $name that comes at once, without a progress event', async ({ body, fits }) => {
+    const sent = request();
+    const id = mockNetworking.nextId - 1;
+    mockNetworking.emit('didReceiveNetworkResponse', id, 200, {}, 'http://h/p');
+    mockNetworking.emit('didReceiveNetworkData', id, body);
+    mockNetworking.emit('didCompleteNetworkResponse', id, '', false);
+    const text = (await sent).readText();
+    if (fits) await expect(text).resolves.toBe(body);
+    else await expect(text).rejects.toThrow(BodyLimitError);
+  });
+
   it('gives the download up when its signal is aborted (a time-out)', async () => {
     const abort = new AbortController();
     const sent = request(abort.signal);
