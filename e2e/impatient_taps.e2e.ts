@@ -45,6 +45,28 @@ const SLOW_NATIVE_PAGES = `
   })();
 `;
 
+// A host that answers a native page's push as soon as it is asked, as one that answers when its page is
+// shown rather than when it closes would, and shows the page 600 ms later, once it has slid in.
+const EARLY_ANSWERING_NATIVE_PAGES = `
+  (function () {
+    var host;
+    window.openedNativePages = [];
+    Object.defineProperty(window, 'kpxNativeHost', {
+      configurable: true,
+      get: function () { return host; },
+      set: function (value) {
+        var open = value.openNativePage;
+        value.openNativePage = function (name, args) {
+          window.openedNativePages.push(name);
+          setTimeout(function () { open.call(value, name, args); }, 600);
+          return Promise.resolve(null);
+        };
+        host = value;
+      },
+    });
+  })();
+`;
+
 describe('impatient fingers', () => {
   it.each([0, 40, 80])(
     'a double tap %i ms apart on back of a pushed page closes that page only',
@@ -79,4 +101,30 @@ describe('impatient fingers', () => {
       await context.close();
     },
   );
+
+  it.each([60, 250, 450])(
+    'a double tap %i ms apart opens one native page of a host that answers the push at once',
+    async (gapMs) => {
+      const { page, context } = await openPhonePage(browser, '?route=/__gallery', {
+        beforeLoad: async (opening) => {
+          await opening.addInitScript(EARLY_ANSWERING_NATIVE_PAGES);
+        },
+      });
+      await page.getByTestId('gallery').waitFor();
+      await doubleTap(page, 'apply-recommend-building', gapMs);
+      await page.getByTestId('native-page-route').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate('window.openedNativePages')).toHaveLength(1);
+      await context.close();
+    },
+  );
+
+  it.each([0, 150, 280])('a double tap %i ms apart on the filter leaves its sheet open', async (gapMs) => {
+    const { page, context } = await openPhonePage(browser, '?route=/recommendRecordPage');
+    await page.getByTestId('record-filter').waitFor();
+    await doubleTap(page, 'record-filter', gapMs);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('kpx-picker-sheet').isVisible()).toBe(true);
+    await context.close();
+  });
 });
