@@ -531,7 +531,7 @@ describe('KPXHttpManager.sendPost', () => {
     hostAnswering(hostData({ token: bad }));
     await expect(send()).rejects.toThrow(
       new KPXRequestError(
-        'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry; nothing was sent',
+        'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry',
       ),
     );
     expect(server.backend.requests).toEqual([]);
@@ -598,7 +598,7 @@ describe('KPXHttpManager.sendPost', () => {
           return hostAnswering(hostData({ baseUrl }));
         },
         error:
-          'the host\'s "baseUrl" holds user information (a name or password and "@" before the host), which would be sent and shown in console lines; nothing was sent',
+          'the host\'s "baseUrl" holds user information (a name or password and "@" before the host), which would be sent and shown in console lines',
       })),
       ...[
         'http://a#@b/',
@@ -610,7 +610,7 @@ describe('KPXHttpManager.sendPost', () => {
         name: `the "baseUrl" ${JSON.stringify(baseUrl)}`,
         host: () => hostAnswering(hostData({ baseUrl })),
         error:
-          'the host\'s "baseUrl" holds "?", "#" or "\\", after which the path would not be where the request goes; nothing was sent',
+          'the host\'s "baseUrl" holds "?", "#" or "\\", after which the path would not be where the request goes',
       })),
       {
         name: 'a header set of 10,000 keys',
@@ -619,12 +619,12 @@ describe('KPXHttpManager.sendPost', () => {
             hostData({ header: Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, 'v'])) }),
           ),
         error:
-          /^the header set is 118891 bytes of JSON, more than the 4000 bytes a request carries; nothing was sent$/,
+          /^the host's "header" is 118891 bytes of JSON, more than the 4000 bytes that a request carries$/,
       },
       {
         name: `a header set one byte past ${HEADER_SET_LIMIT_BYTES} bytes`,
         host: () => hostAnswering(hostData({ header: { p: 'x'.repeat(HEADER_SET_LIMIT_BYTES - 7) } })),
-        error: /^the header set is 4001 bytes of JSON/,
+        error: /^the host's "header" is 4001 bytes of JSON/,
       },
       {
         name: 'no "header"',

@@ -64,7 +64,7 @@ export function hostBaseUrl(baseUrl: unknown): string {
   }
   const trimmed = baseUrl.trim();
   const fault = baseUrlFault(trimmed);
-  if (fault) throw new KPXRequestError(`the host's "baseUrl" ${fault}; nothing was sent`);
+  if (fault) throw new KPXRequestError(`the host's "baseUrl" ${fault}`);
   return trimmed;
 }
 
@@ -91,7 +91,7 @@ export function hostToken(token: unknown): string | null {
     encodeURIComponent(token);
   } catch {
     throw new KPXRequestError(
-      'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry; nothing was sent',
+      'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry',
     );
   }
   return token;
@@ -102,7 +102,7 @@ function refuseOversizedHeaderSet(headerText: string): void {
   const bytes = encodeUtf8(headerText).length;
   if (bytes > HEADER_SET_LIMIT_BYTES) {
     throw new KPXRequestError(
-      `the header set is ${bytes} bytes of JSON, more than the ${HEADER_SET_LIMIT_BYTES} bytes a request carries; nothing was sent`,
+      `the host's "header" is ${bytes} bytes of JSON, more than the ${HEADER_SET_LIMIT_BYTES} bytes that a request carries`,
     );
   }
 }
