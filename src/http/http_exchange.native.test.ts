@@ -2,6 +2,10 @@
 // networking module that hands the body over as Android's does: the head, then pieces of the decoded
 // text of 8 KB each, then the end; an abort stops the pieces.
 import { BodyLimitError } from './http_answer';
+import { KPXHttpClient } from './kpx_http_client';
+
+// The client of this file's cases posts through React Native's exchange too.
+jest.mock('./http_exchange', () => jest.requireActual('./http_exchange.native'));
 
 // The unit tests' setup puts the fetch exchange in this file's place; this test is of the file itself.
 const { postExchange }: typeof import('./http_exchange.native') =
@@ -160,5 +164,15 @@ describe('postExchange on React Native', () => {
     );
     expect(exchange.aborted).toBe(false);
     await expect(head.readText()).rejects.toThrow('unexpected end of stream');
+  });
+
+  it('hands the client a body that keeps its byte order mark, which the client reads as fetch would', async () => {
+    const client = new KPXHttpClient(
+      { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+      LIMIT,
+    );
+    const sent = client.post('http://h/p', new Map(), {});
+    await answer(200, { 'Content-Type': 'application/json' }, '\uFEFF{"code":200,"msg":"成功"}');
+    expect((await sent).body).toEqual({ code: 200, msg: '成功' });
   });
 });
