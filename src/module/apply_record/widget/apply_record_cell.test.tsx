@@ -109,8 +109,8 @@ describe('ApplyRecordCell actions', () => {
     jest.useFakeTimers();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.runOnlyPendingTimers();
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     log.mockRestore();
   });
