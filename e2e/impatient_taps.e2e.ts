@@ -22,9 +22,11 @@ async function doubleTap(page: Page, testId: string, gapMs: number) {
 const hostEvents = (page: Page, kind: string) =>
   page.locator(`[data-testid="host-event"][data-kind="${kind}"]`);
 
-// The development host shows its native page at once, over the module. A native host slides its page in:
-// until it covers the module, a second tap lands on the button again. This one shows it after 400 ms.
-const SLOW_NATIVE_PAGES = `
+/**
+ * An init script that puts `openNativePage` (the body of a function of `name` and `args` that may call
+ * `open`, the development host's own, on `value`) in the host's place, and lists the pages asked for.
+ */
+const nativePagesOpenedBy = (openNativePage: string) => `
   (function () {
     var host;
     window.openedNativePages = [];
@@ -35,9 +37,7 @@ const SLOW_NATIVE_PAGES = `
         var open = value.openNativePage;
         value.openNativePage = function (name, args) {
           window.openedNativePages.push(name);
-          return new Promise(function (resolve) {
-            setTimeout(function () { resolve(open.call(value, name, args)); }, 400);
-          });
+          ${openNativePage}
         };
         host = value;
       },
@@ -45,27 +45,20 @@ const SLOW_NATIVE_PAGES = `
   })();
 `;
 
+// The development host shows its native page at once, over the module. A native host slides its page in:
+// until it covers the module, a second tap lands on the button again. This one shows it after 400 ms.
+const SLOW_NATIVE_PAGES = nativePagesOpenedBy(`
+  return new Promise(function (resolve) {
+    setTimeout(function () { resolve(open.call(value, name, args)); }, 400);
+  });
+`);
+
 // A host that answers a native page's push as soon as it is asked, as one that answers when its page is
 // shown rather than when it closes would, and shows the page 600 ms later, once it has slid in.
-const EARLY_ANSWERING_NATIVE_PAGES = `
-  (function () {
-    var host;
-    window.openedNativePages = [];
-    Object.defineProperty(window, 'kpxNativeHost', {
-      configurable: true,
-      get: function () { return host; },
-      set: function (value) {
-        var open = value.openNativePage;
-        value.openNativePage = function (name, args) {
-          window.openedNativePages.push(name);
-          setTimeout(function () { open.call(value, name, args); }, 600);
-          return Promise.resolve(null);
-        };
-        host = value;
-      },
-    });
-  })();
-`;
+const EARLY_ANSWERING_NATIVE_PAGES = nativePagesOpenedBy(`
+  setTimeout(function () { open.call(value, name, args); }, 600);
+  return Promise.resolve(null);
+`);
 
 describe('impatient fingers', () => {
   it.each([0, 40, 80])(
