@@ -34,9 +34,12 @@ const ENCODED_TOKEN_FORM = 'tok%2Ben%2Fwith%3Dsigns';
 
 /** A line whose cut falls `inside` characters into a token, as it is or form-encoded, for every place in it. */
 const TOKEN_CUT_LIMIT = 40;
+/** A token of characters outside the BMP, two UTF-16 units each. */
+const ASTRAL_TOKEN = '🔑😀🔑😀🔑😀🔑😀';
 const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: string }[] = [
   TOKEN,
   ENCODED_TOKEN_FORM,
+  ASTRAL_TOKEN,
 ].flatMap((form) =>
   Array.from({ length: form.length + 1 }, (_, inside) => ({
     form,
@@ -210,7 +213,7 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
     name: ({ form, inside }) => `shows no piece of ${form} with ${inside} of its characters before the cut`,
     check: ({ line }, t) =>
       t.matches(
-        consoleText(line, [TOKEN, ENCODED_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '',
+        consoleText(line, [TOKEN, ENCODED_TOKEN, ASTRAL_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '',
         NO_TOKEN_PIECE,
         'shown',
       ),

@@ -99,10 +99,12 @@ function overlapAtEnd(text: string, form: string): number {
     fallback[index] = matched;
   }
   let matched = 0;
-  for (const char of tail) {
-    while (matched > 0 && (matched === form.length || char !== form[matched]))
+  // By UTF-16 unit, as the form is indexed: a token may hold characters outside the BMP.
+  for (let index = 0; index < tail.length; index += 1) {
+    const unit = tail[index];
+    while (matched > 0 && (matched === form.length || unit !== form[matched]))
       matched = fallback[matched - 1] ?? 0;
-    if (char === form[matched]) matched += 1;
+    if (unit === form[matched]) matched += 1;
   }
   return matched;
 }
