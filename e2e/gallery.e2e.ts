@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { UNBROKEN_NAME } from '../devhost/playgrounds/gallery_fixtures';
 import { DASH_LENGTH, dashPositions } from '../src/custom_widget/dotted_line_geometry';
 import { RECORD_SCREENS } from '../src/module/record_screens';
+import { NAVIGATION_SETTLE_MS } from '../src/tools/navigation_guard';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { decodePixels, screenshotPath } from './support/screenshots';
 
@@ -131,11 +132,14 @@ describe('row gallery', () => {
     expect(await route.textContent()).toBe('/native/entryCustomerPage');
     expect(JSON.parse((await args.textContent()) ?? '')).toEqual({ name: '张伟', phone: '13812345678' });
     await page.getByTestId('native-page-back').click();
+    // A page opened keeps the next tap out for a push's time, however soon it closed.
+    await page.waitForTimeout(NAVIGATION_SETTLE_MS);
 
     await page.getByTestId('apply-recommend-building').first().click();
     await route.waitFor();
     expect(await route.textContent()).toBe('/native/recommendToBuildingPage');
     await page.getByTestId('native-page-back').click();
+    await page.waitForTimeout(NAVIGATION_SETTLE_MS);
 
     await page.getByTestId('apply-save-customer').nth(1).click();
     await exactText(page, '已存在于客户池').waitFor();

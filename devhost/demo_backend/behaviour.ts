@@ -22,6 +22,8 @@ export interface DemoBehaviour {
   readonly badResult?: boolean;
   readonly omitResult?: boolean;
   readonly omitMsg?: boolean;
+  /** Give every record of the page this "rewardAmount" (a hostile amount text, say). */
+  readonly rewardAmount?: string;
   /** Cut pages of this many records instead of the usual size. */
   readonly pageSize?: number;
   /** Page through this many seeded records of the path in place of the usual few, which come first. */
@@ -45,6 +47,7 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   badResult: 'boolean',
   omitResult: 'boolean',
   omitMsg: 'boolean',
+  rewardAmount: 'string',
   pageSize: 'count',
   recordCount: 'count',
   path: 'string',

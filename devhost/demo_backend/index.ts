@@ -270,7 +270,13 @@ export function createDemoBackend(): DemoBackend {
     const seeded =
       behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount);
     const records = filterRecords(recordPath, filter, seeded);
-    await answerWithBehaviour(res, pageOf(records, pageNum, behaviour?.pageSize), behaviour);
+    const page = pageOf(records, pageNum, behaviour?.pageSize);
+    const { rewardAmount } = behaviour ?? {};
+    await answerWithBehaviour(
+      res,
+      rewardAmount === undefined ? page : page.map((record) => ({ ...record, rewardAmount })),
+      behaviour,
+    );
   }
 
   const backend: DemoBackend = {
