@@ -44,6 +44,7 @@ export function startCases(cases: Record<SuiteName, () => void>): void {
       }
       for (const line of tokenLines) problems.push(`the token is in the console line ${show(line)}`);
       for (const line of fallbacks) problems.push(`Animated fell back to JS: ${show(line)}`);
+      for (const fault of native.host.contractFaults.splice(0)) problems.push(`host call: ${fault}`);
       return problems;
     },
   }).catch((error: unknown) => print(`the phone cases stopped: ${String(error)}`));
