@@ -2,13 +2,10 @@
 // keeps the page stack it shares with the module (KpxPageContainer), answers the two method channels
 // (KpxMethodChannel) and gives the haptic ticks (RNHapticFeedback). Every call on the two host
 // modules is checked against the module's table of host calls, as the reference host code is.
-import { HostChannel } from '../../src/platform/contract_names';
+import { HostChannel, NATIVE_ROUTE_PREFIX } from '../../src/platform/contract_names';
 import { hostCallFaults } from '../../src/platform/host_calls';
 import type { VirtualClock } from './clock';
 import type { TurboModule } from './turbo_modules';
-
-export const MODULE_COMPONENT = 'KpxActivityModule';
-const NATIVE_PREFIX = '/native/';
 
 export type ArgumentMap = Record<string, unknown>;
 
@@ -91,7 +88,7 @@ export class HostApp {
 
   private push(name: string, args: ArgumentMap, uniqueId?: string, native = false): Promise<unknown> {
     return new Promise((resolve) => {
-      if (native || name.startsWith(NATIVE_PREFIX)) {
+      if (native || name.startsWith(NATIVE_ROUTE_PREFIX)) {
         this.pages.push({ kind: 'native', name, arguments: args, resolve });
         return;
       }

@@ -1,11 +1,13 @@
 // Runs before the production bundle: installs what a phone's React Native runtime gives the JS thread
 // (the Fabric UI manager, TurboModules, timers, the logging hook, callable modules) and exposes the
 // native side to the host harness, which runs after the bundle, as `globalThis.kpxPhone`.
+
+import { MODULE_COMPONENT_NAME } from '../../src/platform/contract_names';
 import { NativeAnimated } from './animated';
 import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
-import { HostApp, MODULE_COMPONENT } from './host_app';
+import { HostApp } from './host_app';
 import type { NativeSide, PhoneConfig } from './native_side';
 import { NativeTime } from './native_time';
 import { Networking } from './networking';
@@ -76,7 +78,7 @@ const host = new HostApp(clock, {
   start: (rootTag, initialProps) =>
     ui.callJs(() => {
       const registry = scope.RN$AppRegistry as { runApplication(key: string, parameters: object): void };
-      registry.runApplication(MODULE_COMPONENT, { rootTag, initialProps, fabric: true });
+      registry.runApplication(MODULE_COMPONENT_NAME, { rootTag, initialProps, fabric: true });
     }),
   stop: (rootTag) =>
     ui.callJs(() => {

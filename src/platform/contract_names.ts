@@ -1,6 +1,9 @@
 // The names that the module shares with its native host and its back end. Each is written here once;
 // tests spell them out, since they check the contract itself.
 
+/** The name under which the host creates the module's root views. */
+export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
+
 /** The module's screens, by the route names that the host opens them with. */
 export const ModuleRoute = {
   testPage: '/testPage',
