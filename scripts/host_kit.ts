@@ -2,13 +2,22 @@
 // codegen output for both platforms, each platform's bundle and its Hermes bytecode, the images at
 // every density, the TurboModule specs, and manifest.json listing each file, its size and where it goes
 // in an app. It also writes the guide's generated sections (docs/native_host_guide.md): the table of
-// every kit file and the library versions from package.json. With `--check` it writes the kit but
+// every kit file, the library versions from package.json and the header set's built-in values. With `--check` it writes the kit but
 // fails, instead of rewriting the guide, when those sections are not what the kit makes.
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { compileBytecode } from './hermes_bytecode';
 import { codegenConfig, generateCodegen } from './host_codegen';
-import { filesSection, type KitFile, type Library, librariesSection, placeOf, withSection } from './host_kit_layout';
+import {
+  filesSection,
+  headerSection,
+  type KitFile,
+  type Library,
+  librariesSection,
+  placeOf,
+  withSection,
+} from './host_kit_layout';
 
 const ROOT = path.resolve(__dirname, '..');
 const KIT = path.join(ROOT, 'build', 'host-kit');
@@ -40,8 +49,13 @@ function buildKit(): KitFile[] {
   rmSync(codegen, { recursive: true });
   cpSync(path.join(ROOT, codegenConfig().jsSrcsDir), path.join(KIT, 'specs'), { recursive: true });
   for (const platform of ['android', 'ios'] as const) compileBytecode(platform);
-  for (const [from, to] of FROM_BUILDS) cpSync(path.join(ROOT, from), path.join(KIT, to), { recursive: true });
-  return filesUnder(KIT).map((file) => ({ file, bytes: statSync(path.join(KIT, file)).size, ...placeOf(file) }));
+  for (const [from, to] of FROM_BUILDS)
+    cpSync(path.join(ROOT, from), path.join(KIT, to), { recursive: true });
+  return filesUnder(KIT).map((file) => ({
+    file,
+    bytes: statSync(path.join(KIT, file)).size,
+    ...placeOf(file),
+  }));
 }
 
 /** The module's dependencies; one with Android or iOS sources has native code the app must link. */
@@ -62,20 +76,25 @@ function main(): void {
   const manifest = path.join(KIT, 'manifest.json');
   writeFileSync(manifest, `${JSON.stringify({ files }, null, 2)}\n`);
   const guide = readFileSync(GUIDE, 'utf8');
-  const expected = withSection(
-    withSection(guide, 'files', filesSection(files)),
-    'libraries',
-    librariesSection(libraries()),
-  );
+  const sections: [string, string][] = [
+    ['files', filesSection(files)],
+    ['libraries', librariesSection(libraries())],
+    ['header', headerSection(MODULE_SETTINGS.defaultHeader)],
+  ];
+  const expected = sections.reduce((doc, [name, body]) => withSection(doc, name, body), guide);
   const bytes = files.reduce((sum, { bytes }) => sum + bytes, 0);
-  console.log(`host kit: ${files.length} files, ${bytes} bytes, in ${path.relative(ROOT, KIT)}; ${path.relative(ROOT, manifest)} lists them`);
+  console.log(
+    `host kit: ${files.length} files, ${bytes} bytes, in ${path.relative(ROOT, KIT)}; ${path.relative(ROOT, manifest)} lists them`,
+  );
   if (expected === guide) return;
   if (process.argv.includes('--check')) {
-    console.error(`${path.relative(ROOT, GUIDE)} does not name the kit's files or versions as they are: npm run host-kit`);
+    console.error(
+      `${path.relative(ROOT, GUIDE)} does not name the kit's files, versions or header keys as they are: npm run host-kit`,
+    );
     process.exit(1);
   }
   writeFileSync(GUIDE, expected);
-  console.log(`${path.relative(ROOT, GUIDE)}: its tables of kit files and versions rewritten`);
+  console.log(`${path.relative(ROOT, GUIDE)}: its generated tables rewritten`);
 }
 
 main();

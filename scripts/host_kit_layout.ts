@@ -70,7 +70,7 @@ const RULES: readonly Rule[] = [
   },
   {
     pattern: /^specs\/(Native\w+\.ts)$/,
-    goesTo: '<jsSrcsDir of the app\'s codegenConfig>/$1',
+    goesTo: "<jsSrcsDir of the app's codegenConfig>/$1",
     what: "a TurboModule spec, for the app's own codegen run",
   },
 ];
@@ -98,7 +98,8 @@ export function withSection(doc: string, name: string, body: string): string {
 /** The guide's table of every kit file. */
 export function filesSection(files: readonly KitFile[]): string {
   const rows = files.map(
-    ({ file, goesTo, what }) => `| \`${file}\` | ${goesTo === null ? 'not shipped' : `\`${goesTo}\``} | ${what} |`,
+    ({ file, goesTo, what }) =>
+      `| \`${file}\` | ${goesTo === null ? 'not shipped' : `\`${goesTo}\``} | ${what} |`,
   );
   return ['| kit file | goes to | what it is |', '| --- | --- | --- |', ...rows].join('\n');
 }
@@ -117,4 +118,12 @@ export function librariesSection(libraries: readonly Library[]): string {
       `| ${name} | ${version} | ${native ? 'native: link exactly this version' : 'JS only: inside the bundle, nothing to link'} |`,
   );
   return ['| library | version | in the app |', '| --- | --- | --- |', ...rows].join('\n');
+}
+
+/** The guide's table of the header set's keys, with the module's built-in values. */
+export function headerSection(defaults: Readonly<Record<string, string>>): string {
+  const rows = Object.entries(defaults).map(
+    ([key, value]) => `| \`${key}\` | \`${JSON.stringify(value)}\` |`,
+  );
+  return ["| key | the module's built-in value |", '| --- | --- |', ...rows].join('\n');
 }
