@@ -30,7 +30,12 @@ export function isNativeRoute(name: string): boolean {
 /** The two method channels to the host, each with the one method that the module invokes on it. */
 export const HostChannel = {
   /** Base URL, header set and token, asked for before every request. */
-  data: { name: 'com.kpx.platform.channel.data', method: 'getNativePublicData' },
+  data: {
+    name: 'com.kpx.platform.channel.data',
+    method: 'getNativePublicData',
+    /** The one argument the method is invoked with. */
+    request: { data: 'send request' },
+  },
   /** Answers with the business codes 101 to 103, handed over whole. */
   error: { name: 'com.kpx.platform.data.error', method: 'handleNetBusinessError' },
 } as const;

@@ -83,7 +83,10 @@ export const CHANNEL_CALLS: readonly ChannelCall[] = [
   {
     channel: HostChannel.data.name,
     method: HostChannel.data.method,
-    argument: { type: 'map', keys: { data: { shape: { type: 'literal', value: 'send request' } } } },
+    argument: {
+      type: 'map',
+      keys: { data: { shape: { type: 'literal', value: HostChannel.data.request.data } } },
+    },
     answer: {
       type: 'map',
       keys: {
