@@ -22,8 +22,9 @@ export function compileBytecode(platform: Platform): string {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  if (status !== 0)
+  if (status !== 0) {
     throw new Error(`hermesc failed on ${bundle} (${error?.message ?? `exit ${status}`}):\n${stderr}`);
+  }
   return out;
 }
 

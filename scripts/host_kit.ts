@@ -2,8 +2,9 @@
 // codegen output for both platforms, each platform's bundle and its Hermes bytecode, the images at
 // every density, the TurboModule specs, and manifest.json listing each file, its size and where it goes
 // in an app. It also writes the guide's generated sections (docs/native_host_guide.md): the table of
-// every kit file, the library versions from package.json and the header set's built-in values. With `--check` it writes the kit but
-// fails, instead of rewriting the guide, when those sections are not what the kit makes.
+// every kit file, the library versions from package.json and the header set's built-in values. With
+// `--check` it writes the kit but fails, instead of rewriting the guide, when those sections are not
+// what the kit makes.
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { MODULE_SETTINGS } from '../src/tools/module_settings';
@@ -49,8 +50,9 @@ function buildKit(): KitFile[] {
   rmSync(codegen, { recursive: true });
   cpSync(path.join(ROOT, codegenConfig().jsSrcsDir), path.join(KIT, 'specs'), { recursive: true });
   for (const platform of ['android', 'ios'] as const) compileBytecode(platform);
-  for (const [from, to] of FROM_BUILDS)
+  for (const [from, to] of FROM_BUILDS) {
     cpSync(path.join(ROOT, from), path.join(KIT, to), { recursive: true });
+  }
   return filesUnder(KIT).map((file) => ({
     file,
     bytes: statSync(path.join(KIT, file)).size,
