@@ -1,7 +1,8 @@
 // `npm run host-check`: checks the reference host code under host/ on this machine.
 // 1. The host's constants (KpxContract.java, KpxContract.h) are what the module's names make of them
 //    (`npm run host-check -- --write` rewrites them).
-// 2. javac compiles the Android reference code against the Java specs that React Native's codegen
+// 2. The native host guide names every reference file, with whether it is compiled here.
+// 3. javac compiles the Android reference code against the Java specs that React Native's codegen
 //    generates and against stubs of the React Native 0.89 classes it uses (host/android/check/stubs,
 //    signatures taken from ReactAndroid's sources), then ContractCheck runs it on the JVM against the
 //    module's table of host calls. The files that need Android's own classes (Activity, Bundle...),
@@ -15,6 +16,7 @@ import { contractHeader, contractJava, contractTableJava } from './host_contract
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'build', 'host-check');
 const ANDROID = 'host/android/src/main/java/com/kpx/host';
+const GUIDE = 'docs/native_host_guide.md';
 
 /** Reference files that use Android's framework classes: written for a phone, not compiled here. */
 export const FRAMEWORK_FILES = [`${ANDROID}/KpxModulePageActivity.java`, `${ANDROID}/KpxReact.java`];
@@ -25,10 +27,20 @@ export const CONTRACT_FILES: readonly (readonly [string, () => string])[] = [
   ['host/ios/KpxContract.h', contractHeader],
 ];
 
-function javaFiles(dir: string): string[] {
+function filesIn(dir: string, ending: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
     .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+const javaFiles = (dir: string) => filesIn(dir, '.java');
+
+/** The reference files (the check's own aside) that the guide does not name. */
+function unnamedInGuide(): string[] {
+  const guide = readFileSync(path.join(ROOT, GUIDE), 'utf8');
+  return [...filesIn(path.join(ROOT, ANDROID), ''), ...filesIn(path.join(ROOT, 'host/ios'), '')]
+    .map((file) => path.relative(ROOT, file).split(path.sep).join('/'))
+    .filter((file) => !guide.includes(`\`${file}\``));
 }
 
 function run(command: string, args: readonly string[]): string {
@@ -58,6 +70,11 @@ function main(): void {
   const stale = checkContractFiles(process.argv.includes('--write'));
   if (stale.length > 0) {
     console.error(`${stale.join(', ')}: not what the module's names make; npm run host-check -- --write`);
+    process.exit(1);
+  }
+  const unnamed = unnamedInGuide();
+  if (unnamed.length > 0) {
+    console.error(`${GUIDE} does not name ${unnamed.join(', ')}: add each to its table of reference code`);
     process.exit(1);
   }
   rmSync(OUT, { recursive: true, force: true });
