@@ -6,7 +6,9 @@
 //    generates and against stubs of the React Native 0.89 classes it uses (host/android/check/stubs,
 //    signatures taken from ReactAndroid's sources), then ContractCheck runs it on the JVM against the
 //    module's table of host calls. The files that need Android's own classes (Activity, Bundle...),
-//    which no JDK has, are left out: FRAMEWORK_FILES. The iOS code is not compiled here.
+//    which no JDK has, are left out: FRAMEWORK_FILES.
+// 4. The iOS code is not compiled here (no Xcode, no iOS SDK): only its text is checked, each method
+//    of a generated Objective-C++ protocol standing, selector and types alike, in the .mm of its class.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -66,6 +68,46 @@ function checkContractFiles(write: boolean): string[] {
   return stale;
 }
 
+/** Each method of each protocol in the generated header, its white space made single spaces. */
+function protocolMethods(header: string): Map<string, string[]> {
+  const protocols = new Map<string, string[]>();
+  for (const [, name, body] of header.matchAll(/@protocol (\w+)Spec <[^>]*>([\s\S]*?)@end/g)) {
+    const methods = [...(body ?? '').matchAll(/-\s*\([^;]+;/g)].map((match) =>
+      oneLine(match[0].slice(0, -1)),
+    );
+    protocols.set(name as string, methods);
+  }
+  return protocols;
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The protocol methods that the iOS reference classes do not implement as declared. */
+function iosFaults(codegen: string): string[] {
+  const header = readFileSync(
+    path.join(codegen, 'ios', 'KpxActivityModuleSpecs', 'KpxActivityModuleSpecs.h'),
+    'utf8',
+  );
+  const protocols = protocolMethods(header);
+  // A header whose form the patterns no longer read would pass unseen: each spec must show up.
+  const missing = ['NativeKpxMethodChannel', 'NativeKpxPageContainer']
+    .filter((protocol) => !protocols.get(protocol)?.length)
+    .map((protocol) => `no methods of ${protocol}Spec read from the generated header`);
+  return [
+    ...missing,
+    ...[...protocols].flatMap(([protocol, methods]) => {
+      const className = protocol.replace(/^Native/, '');
+      const source = oneLine(readFileSync(path.join(ROOT, 'host', 'ios', `${className}.mm`), 'utf8'));
+      const faults = methods
+        .filter((method) => !source.includes(method))
+        .map((method) => `host/ios/${className}.mm does not implement ${method}`);
+      return source.includes(`@implementation ${className}`)
+        ? faults
+        : [`host/ios/${className}.mm has no @implementation ${className}`];
+    }),
+  ];
+}
+
 function main(): void {
   const stale = checkContractFiles(process.argv.includes('--write'));
   if (stale.length > 0) {
@@ -79,6 +121,8 @@ function main(): void {
   }
   rmSync(OUT, { recursive: true, force: true });
   generateCodegen(path.join(OUT, 'codegen'));
+  const ios = iosFaults(path.join(OUT, 'codegen'));
+  if (ios.length > 0) throw new Error(ios.join('\n'));
   const table = path.join(OUT, 'table', 'com', 'kpx', 'host', 'ContractTable.java');
   mkdirSync(path.dirname(table), { recursive: true });
   writeFileSync(table, contractTableJava());
@@ -95,7 +139,8 @@ function main(): void {
   process.stdout.write(run('java', ['-cp', classes, 'com.kpx.host.ContractCheck']));
   console.log(
     `host reference code: ${sources.length} Java files compiled and checked against the table of host calls; ` +
-      `not compiled here: ${FRAMEWORK_FILES.map((file) => path.basename(file)).join(', ')} and the iOS code`,
+      `not compiled here: ${FRAMEWORK_FILES.map((file) => path.basename(file)).join(', ')} and the iOS code, ` +
+      'whose methods match the generated protocols as text',
   );
 }
 
