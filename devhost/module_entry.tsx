@@ -2,7 +2,8 @@
 // entry of its own that runs first; playgrounds and the benchmarks' render counter load only when
 // asked for, so the module's chunk holds the module alone.
 import { AppRegistry } from 'react-native-web';
-import { appBuilder, MODULE_COMPONENT_NAME, main } from '../src/main';
+import { appBuilder, main } from '../src/main';
+import { MODULE_COMPONENT_NAME } from '../src/platform/contract_names';
 import { GALLERY_ROUTE } from './host_paths';
 
 const rootTag = document.getElementById('module-root');

@@ -36,7 +36,12 @@ export function productionBundle(platform: Platform): string {
   const bundle = path.join(ROOT, file);
   const sources = Math.max(...BUNDLE_SOURCES.map((source) => newestChange(path.join(ROOT, source))));
   if (!existsSync(bundle) || statSync(bundle).mtimeMs < sources) {
-    const result = spawnSync('npm', ['run', script], { cwd: ROOT, encoding: 'utf8' });
+    // npm is a script on Windows, which only a shell runs.
+    const result = spawnSync('npm', ['run', script], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      shell: process.platform === 'win32',
+    });
     if (result.status !== 0) throw new Error(`npm run ${script} failed:\n${result.stdout}${result.stderr}`);
   }
   return bundle;

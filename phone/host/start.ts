@@ -48,6 +48,7 @@ export function startCases(cases: Record<SuiteName, () => void>): void {
       for (const breach of native.moduleArguments.breaches.splice(0)) {
         problems.push(`a TurboModule call breaks its spec: ${breach}`);
       }
+      for (const fault of native.host.contractFaults.splice(0)) problems.push(`host call: ${fault}`);
       return problems;
     },
   }).catch((error: unknown) => print(`the phone cases stopped: ${String(error)}`));

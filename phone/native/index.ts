@@ -1,12 +1,14 @@
 // Runs before the production bundle: installs what a phone's React Native runtime gives the JS thread
 // (the Fabric UI manager, TurboModules, timers, the logging hook, callable modules) and exposes the
 // native side to the host harness, which runs after the bundle, as `globalThis.kpxPhone`.
+
+import { MODULE_COMPONENT_NAME } from '../../src/platform/contract_names';
 import { NativeAnimated } from './animated';
 import { BackButton } from './back_button';
 import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
-import { HostApp, MODULE_COMPONENT } from './host_app';
+import { HostApp } from './host_app';
 import { ModuleArguments, type ModuleSpecs } from './module_arguments';
 import type { NativeSide, PhoneConfig } from './native_side';
 import { NativeTime } from './native_time';
@@ -79,7 +81,7 @@ const host = new HostApp(clock, {
   start: (rootTag, initialProps) =>
     ui.callJs(() => {
       const registry = scope.RN$AppRegistry as { runApplication(key: string, parameters: object): void };
-      registry.runApplication(MODULE_COMPONENT, { rootTag, initialProps, fabric: true });
+      registry.runApplication(MODULE_COMPONENT_NAME, { rootTag, initialProps, fabric: true });
     }),
   stop: (rootTag) =>
     ui.callJs(() => {
