@@ -33,7 +33,7 @@
   [KpxPageStack.shared pushNativePage:name arguments:args opener:resolve];
 }
 
-- (void)pop:(NSDictionary *)result
+- (void)pop:(NSDictionary * _Nullable)result
 {
   [KpxPageStack.shared popWithResult:result];
 }

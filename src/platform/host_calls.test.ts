@@ -52,11 +52,7 @@ describe('the table of host calls', () => {
         answers: typeAnnotation.returnTypeAnnotation?.type === 'PromiseTypeAnnotation',
       })),
     );
-    // `pop` takes a map in the spec and null from the module, which React Native passes as null.
-    const asDeclared = HOST_METHODS.map((row) =>
-      row.method === 'pop' ? { ...row, params: [{ name: 'result', shape: { type: 'map' } }] } : row,
-    );
-    expect(asDeclared).toEqual(declared);
+    expect(HOST_METHODS).toEqual(declared);
   });
 
   it('names the two channels and their methods', () => {

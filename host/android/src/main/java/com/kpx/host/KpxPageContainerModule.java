@@ -2,6 +2,7 @@ package com.kpx.host;
 
 import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
+import javax.annotation.Nullable;
 import com.facebook.react.bridge.ReadableMap;
 import com.kpx.activity.NativeKpxPageContainerSpec;
 
@@ -26,7 +27,7 @@ public final class KpxPageContainerModule extends NativeKpxPageContainerSpec {
   }
 
   @Override
-  public void pop(ReadableMap result) {
+  public void pop(@Nullable ReadableMap result) {
     stack.pop(result);
   }
 }
