@@ -31,9 +31,17 @@ function option(value: string, label: string): HTMLOptionElement {
   return made;
 }
 
-async function send(method: 'GET' | 'POST' | 'DELETE', body?: string): Promise<string> {
+interface ControlAnswer {
+  readonly behaviour?: DemoBehaviour | null;
+  readonly error?: string;
+}
+
+async function send(method: 'GET' | 'POST' | 'DELETE', body?: string): Promise<ControlAnswer> {
   const answer = await fetch(DEMO_BEHAVIOUR_PATH, { method, body, cache: 'no-store' });
-  const { behaviour, error } = (await answer.json()) as { behaviour?: unknown; error?: string };
+  return (await answer.json()) as ControlAnswer;
+}
+
+function statusLine({ behaviour, error }: ControlAnswer): string {
   if (error) return `refused: ${error}`;
   return behaviour ? `in force: ${JSON.stringify(behaviour)}` : 'normal behaviour';
 }
@@ -65,22 +73,36 @@ export function watchDemoControls(): void {
 
   // The answer to the latest request is the one shown, whichever comes first.
   let latest = 0;
-  const show = (answer: Promise<string>) => {
+  const show = (answer: Promise<ControlAnswer>, then?: (answer: ControlAnswer) => void) => {
     const request = ++latest;
-    answer
-      .catch((error: unknown) => `the back end did not answer: ${String(error)}`)
-      .then((line) => {
-        if (request === latest) status.value = line;
-      });
+    answer.then(
+      (answered) => {
+        if (request !== latest) return;
+        status.value = statusLine(answered);
+        then?.(answered);
+      },
+      (error: unknown) => {
+        if (request === latest) status.value = `the back end did not answer: ${String(error)}`;
+      },
+    );
   };
   form.addEventListener('submit', (event) => {
     event.preventDefault();
     show(send('POST', json.value));
   });
   control<HTMLButtonElement>(form, 'reset').addEventListener('click', () => show(send('DELETE')));
-  // The behaviour in force is asked for once the controls are about to be used, not as the page
+  // The back end keeps a behaviour across reloads of this page, so the panel asks what is in force and
+  // shows it in the form, ready to be applied again or reset. It asks once the page is idle, not as it
   // loads, where the request would compete with the module's own.
-  const showInForce = () => show(send('GET'));
-  form.addEventListener('pointerenter', showInForce, { once: true });
-  form.addEventListener('focusin', showInForce, { once: true });
+  requestIdleCallback(() =>
+    show(send('GET'), ({ behaviour }) => {
+      if (!behaviour) return;
+      const { path: _path, times: _times, ...chosen } = behaviour;
+      const matching = PRESETS.findIndex((each) => JSON.stringify(each.behaviour) === JSON.stringify(chosen));
+      if (matching >= 0) preset.value = String(matching);
+      json.value = JSON.stringify(behaviour);
+      path.value = behaviour.path ?? '';
+      times.value = behaviour.times === undefined ? '' : String(behaviour.times);
+    }),
+  );
 }

@@ -2,9 +2,10 @@
 // development server's settings, shows native pages as host pages, and logs what the module asked for.
 import { HostChannel, ModuleRoute } from '../src/platform/contract_names';
 import type { ArgumentMap, KpxNativeHost } from '../src/platform/host_contract';
+import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { watchDemoControls } from './demo_controls';
 import { businessErrorEntry, logEvent, refusalNotes } from './host_log';
-import { GALLERY_ROUTE, HOST_CONFIG_PATH, PLAYGROUNDS } from './host_paths';
+import { HOST_CONFIG_PATH, PLAYGROUNDS } from './host_paths';
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -101,6 +102,22 @@ function createHost(): KpxNativeHost {
   };
 }
 
+/**
+ * What this page runs, beside what the module's console says: its line "当前运行环境为Release" names the
+ * module's release flag, set in every build of it, and not the build of React, which the live server
+ * runs in its development form.
+ */
+function describeBuild(): void {
+  const react = __DEV__
+    ? "React's development build, from the live server"
+    : 'the production build (--static)';
+  const flag = MODULE_SETTINGS.release
+    ? 'set, as in every build of the module: its requests take base URL, header and token from the host data'
+    : 'not set: its requests keep its built-in defaults';
+  element('build-note').textContent =
+    `This page runs ${react}. The console line "当前运行环境为Release" says that the module's release flag is ${flag}.`;
+}
+
 function link(href: string, label: string): HTMLAnchorElement {
   const made = document.createElement('a');
   made.href = href;
@@ -108,9 +125,9 @@ function link(href: string, label: string): HTMLAnchorElement {
   return made;
 }
 
-/** Links to the module's own routes and to every playground. */
+/** Links to the module's own routes and to every playground (the gallery among them, once). */
 function listPages(): void {
-  const routes = [...Object.values(ModuleRoute), GALLERY_ROUTE];
+  const routes = Object.values(ModuleRoute);
   element('routes').append(...routes.map((route) => link(`?route=${encodeURIComponent(route)}`, route)));
   element('playgrounds').append(...PLAYGROUNDS.map((name) => link(`?playground=${name}`, name)));
   element('reopen').onclick = () => location.reload();
@@ -119,5 +136,6 @@ function listPages(): void {
 // A page that embeds the module with a host of its own (a test, say) keeps it.
 if (!window.kpxNativeHost) window.kpxNativeHost = createHost();
 listPages();
+describeBuild();
 watchHoldControl();
 watchDemoControls();

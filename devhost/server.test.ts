@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { type DevHost, startDevHost } from './server';
+
+/** A chunk as a build writes it: text of a few kilobytes, which compresses well. */
+const CHUNK = 'export const rows = [];\n'.repeat(200);
 
 interface Answer {
   readonly status: number | undefined;
@@ -28,6 +32,26 @@ function rawGet(host: DevHost, target: string, headers: Record<string, string> =
   });
 }
 
+/** The answer's headers and its bytes as they came, still compressed. */
+function rawBytes(host: DevHost, target: string, headers: Record<string, string> = {}) {
+  const { hostname, port } = new URL(host.url);
+  return new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+    const sent = request({ hostname, port, path: target, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve({ headers: answer.headers, bytes: Buffer.concat(chunks) }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (bytes) => bytes,
+};
+
 describe('the development host serving a built folder', () => {
   // A built folder, with a secret beside it and one in a folder whose name starts with the folder's.
   const top = mkdtempSync(path.join(tmpdir(), 'kpx-static-'));
@@ -38,6 +62,7 @@ describe('the development host serving a built folder', () => {
     mkdirSync(path.join(top, 'web-sibling'));
     writeFileSync(path.join(web, 'index.html'), '<p>the host page</p>');
     writeFileSync(path.join(web, 'assets', 'module.js'), 'export const module = 1;');
+    writeFileSync(path.join(web, 'assets', 'chunk-3fA9b.js'), CHUNK);
     writeFileSync(path.join(top, 'secret.txt'), 'SECRET');
     writeFileSync(path.join(top, 'web-sibling', 'secret.txt'), 'SECRET');
     host = await startDevHost({ port: 0, staticDir: web });
@@ -74,6 +99,40 @@ describe('the development host serving a built folder', () => {
       expect((await rawGet(host, '/assets/module.js', { range: 'bytes=0-5' })).body).toBe('export');
     },
   );
+
+  it.each([
+    { accepted: 'gzip, deflate, br, zstd', encoding: 'br' },
+    { accepted: 'gzip', encoding: 'gzip' },
+    { accepted: 'br;q=0.5, gzip', encoding: 'gzip' },
+    { accepted: undefined, encoding: 'identity' },
+  ])('sends a chunk as $encoding to a browser that accepts $accepted', async ({ accepted, encoding }) => {
+    const { headers, bytes } = await rawBytes(
+      host,
+      '/assets/chunk-3fA9b.js',
+      accepted ? { 'accept-encoding': accepted } : {},
+    );
+    expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(DECODE[encoding]?.(bytes).toString('utf8')).toBe(CHUNK);
+    if (encoding !== 'identity') expect(bytes.length).toBeLessThan(CHUNK.length / 4);
+  });
+
+  it('sends a range as the bytes of the file, uncompressed', async () => {
+    const { headers, bytes } = await rawBytes(host, '/assets/chunk-3fA9b.js', {
+      'accept-encoding': 'gzip, br',
+      // Past the size under which nothing is compressed anyway.
+      range: 'bytes=0-2047',
+    });
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(bytes.toString('utf8')).toBe(CHUNK.slice(0, 2048));
+  });
+
+  it.each([
+    { target: '/assets/chunk-3fA9b.js', caching: 'public, max-age=31536000, immutable' },
+    { target: '/', caching: 'public, max-age=0' },
+    { target: '/index.html', caching: 'public, max-age=0' },
+  ])('lets the browser keep $target: $caching', async ({ target, caching }) => {
+    expect((await rawBytes(host, target)).headers['cache-control']).toBe(caching);
+  });
 
   it('refuses other methods than GET and HEAD', async () => {
     expect((await rawGet(host, '/', {}, 'DELETE')).status).toBe(405);

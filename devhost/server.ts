@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import compression from 'compression';
 import send from 'send';
 import { MODULE_SETTINGS } from '../src/tools/module_settings';
 import { createDemoBackend, DEMO_BACKEND_PREFIX } from './demo_backend';
@@ -46,9 +47,21 @@ const DEFAULT_TOKEN = 'devhost-demo-token';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
+/** Where the build puts its chunks and images, each under a name that holds a hash of its content. */
+const HASHED_FOLDER = '/assets/';
+
+// Text compressed as the browser accepts it (brotli before gzip), but never a range: its bytes are
+// those of the file as it is.
+// Typed for Express, it reads and writes only what Node's own request and response have.
+const compress = compression({
+  filter: (req, res) => req.headers.range === undefined && compression.filter(req, res),
+}) as unknown as (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
 /**
  * A built folder, through `send`, which answers a malformed path with 400, a path that climbs out of
- * the folder with 403, and a range it cannot serve with 416, instead of throwing.
+ * the folder with 403, and a range it cannot serve with 416, instead of throwing. A file under a hashed
+ * name never changes, so the browser keeps it for a year without asking again; the page itself it asks
+ * for each time, so a new build's page names the new chunks.
  */
 function staticHandler(root: string): Handler {
   return (req, res) => {
@@ -57,7 +70,8 @@ function staticHandler(root: string): Handler {
       return;
     }
     const pathname = (req.url ?? '/').replace(/[?#].*$/s, '');
-    send(req, pathname, { root, index: 'index.html' }).pipe(res);
+    const caching = pathname.startsWith(HASHED_FOLDER) ? { maxAge: '1y', immutable: true } : {};
+    compress(req, res, () => send(req, pathname, { root, index: 'index.html', ...caching }).pipe(res));
   };
 }
 

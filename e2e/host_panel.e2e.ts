@@ -43,7 +43,6 @@ describe('the host page', () => {
       '/applyRecordPage',
       '/myApplyRecordPage',
       '/inviteRecordPage',
-      '/__gallery',
     ]);
     expect(await links('Playgrounds').allTextContents()).toEqual([
       'gallery',
@@ -55,6 +54,31 @@ describe('the host page', () => {
     await links('Playgrounds').getByText('picker').click();
     await page.getByTestId('playground-open-picker').waitFor();
     expect(new URL(page.url()).search).toBe('?playground=picker');
+    await context.close();
+  });
+
+  it('says what "当前运行环境为Release" in the console means, beside the build of React it runs', async () => {
+    const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
+    expect(await page.getByTestId('build-note').textContent()).toBe(
+      'This page runs the production build (--static). The console line "当前运行环境为Release" says that ' +
+        "the module's release flag is set, as in every build of the module: its requests take base URL, " +
+        'header and token from the host data.',
+    );
+    await context.close();
+  });
+
+  it('opens the list-bench link on its cards in a refresh list', async () => {
+    const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
+    await panel(page).getByRole('navigation', { name: 'Playgrounds' }).getByText('list-bench').click();
+    await page.getByTestId('kpx-refresh-list').getByTestId('apply-record-cell').first().waitFor();
+    expect(new URL(page.url()).search).toBe('?playground=list-bench');
+    await context.close();
+  });
+
+  it('opens the gallery route at the address of the gallery playground: one page, one address', async () => {
+    const { page, context } = await openPhonePage(browser, '?route=/__gallery', { hostUrl: host.url });
+    await page.getByTestId('gallery').waitFor();
+    expect(new URL(page.url()).search).toBe('?playground=gallery');
     await context.close();
   });
 });
@@ -94,6 +118,29 @@ describe('the host panel', () => {
     expect(await error.textContent()).not.toMatch(/[0-9A-F]{64}/);
     expect(await error.locator('.answer').textContent()).toBe('→ null');
     await panel(page).screenshot({ path: screenshotPath('host_panel_business_error') });
+
+    await form.getByRole('button', { name: 'Reset' }).click();
+    await page.getByTestId('demo-status').getByText('normal behaviour').waitFor();
+    await context.close();
+  });
+
+  it('shows the behaviour in force after a reload, as the back end still applies it', async () => {
+    const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
+    const form = page.getByTestId('demo-behaviour');
+    await form.getByLabel('Behaviour', { exact: true }).selectOption({ label: 'answers after 3 s' });
+    await form.getByLabel('Path').selectOption(REGISTRATIONS);
+    await form.getByRole('button', { name: 'Apply' }).click();
+    const applied = `{"delayMs":3000,"path":"${REGISTRATIONS}"}`;
+    await page.getByTestId('demo-status').getByText(`in force: ${applied}`).waitFor();
+
+    await page.reload();
+    // Nothing hovered or focused: the panel asks by itself.
+    await page.getByTestId('demo-status').getByText(`in force: ${applied}`).waitFor();
+    expect(await form.getByLabel('Behaviour as JSON').inputValue()).toBe(applied);
+    expect(await form.getByLabel('Path').inputValue()).toBe(REGISTRATIONS);
+    expect(await form.getByLabel('Behaviour', { exact: true }).locator('option:checked').textContent()).toBe(
+      'answers after 3 s',
+    );
 
     await form.getByRole('button', { name: 'Reset' }).click();
     await page.getByTestId('demo-status').getByText('normal behaviour').waitFor();

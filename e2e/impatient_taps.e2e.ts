@@ -22,9 +22,11 @@ async function doubleTap(page: Page, testId: string, gapMs: number) {
 const hostEvents = (page: Page, kind: string) =>
   page.locator(`[data-testid="host-event"][data-kind="${kind}"]`);
 
-// The development host shows its native page at once, over the module. A native host slides its page in:
-// until it covers the module, a second tap lands on the button again. This one shows it after 400 ms.
-const SLOW_NATIVE_PAGES = `
+/**
+ * An init script that puts `openNativePage` (the body of a function of `name` and `args` that may call
+ * `open`, the development host's own, on `value`) in the host's place, and lists the pages asked for.
+ */
+const nativePagesOpenedBy = (openNativePage: string) => `
   (function () {
     var host;
     window.openedNativePages = [];
@@ -35,15 +37,28 @@ const SLOW_NATIVE_PAGES = `
         var open = value.openNativePage;
         value.openNativePage = function (name, args) {
           window.openedNativePages.push(name);
-          return new Promise(function (resolve) {
-            setTimeout(function () { resolve(open.call(value, name, args)); }, 400);
-          });
+          ${openNativePage}
         };
         host = value;
       },
     });
   })();
 `;
+
+// The development host shows its native page at once, over the module. A native host slides its page in:
+// until it covers the module, a second tap lands on the button again. This one shows it after 400 ms.
+const SLOW_NATIVE_PAGES = nativePagesOpenedBy(`
+  return new Promise(function (resolve) {
+    setTimeout(function () { resolve(open.call(value, name, args)); }, 400);
+  });
+`);
+
+// A host that answers a native page's push as soon as it is asked, as one that answers when its page is
+// shown rather than when it closes would, and shows the page 600 ms later, once it has slid in.
+const EARLY_ANSWERING_NATIVE_PAGES = nativePagesOpenedBy(`
+  setTimeout(function () { open.call(value, name, args); }, 600);
+  return Promise.resolve(null);
+`);
 
 describe('impatient fingers', () => {
   it.each([0, 40, 80])(
@@ -79,4 +94,30 @@ describe('impatient fingers', () => {
       await context.close();
     },
   );
+
+  it.each([60, 250, 450])(
+    'a double tap %i ms apart opens one native page of a host that answers the push at once',
+    async (gapMs) => {
+      const { page, context } = await openPhonePage(browser, '?route=/__gallery', {
+        beforeLoad: async (opening) => {
+          await opening.addInitScript(EARLY_ANSWERING_NATIVE_PAGES);
+        },
+      });
+      await page.getByTestId('gallery').waitFor();
+      await doubleTap(page, 'apply-recommend-building', gapMs);
+      await page.getByTestId('native-page-route').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate('window.openedNativePages')).toHaveLength(1);
+      await context.close();
+    },
+  );
+
+  it.each([0, 150, 280])('a double tap %i ms apart on the filter leaves its sheet open', async (gapMs) => {
+    const { page, context } = await openPhonePage(browser, '?route=/recommendRecordPage');
+    await page.getByTestId('record-filter').waitFor();
+    await doubleTap(page, 'record-filter', gapMs);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('kpx-picker-sheet').isVisible()).toBe(true);
+    await context.close();
+  });
 });

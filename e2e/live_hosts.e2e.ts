@@ -1,10 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { PAGE_SIZE } from '../devhost/demo_backend/records';
 import { DEMO_REQUESTS_PATH } from '../devhost/host_paths';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { withEditedFile } from './support/edited_file';
+import { copyProject, type ProjectCopy } from './support/project_copy';
 import { scrollToEnd } from './support/records';
 
 // Live hosts compile the module on first request.
@@ -15,10 +16,15 @@ interface LiveHost {
   readonly url: string;
 }
 
-/** `npm start -- --port 0` as a developer runs it, on a port of its own; resolves with its address. */
-function startLiveHost(): Promise<LiveHost> {
+const ROOT = path.join(__dirname, '..');
+
+/**
+ * `npm start -- --port 0` in `project` as a developer runs it, on a port of its own; resolves with
+ * its address.
+ */
+function startLiveHost(project = ROOT): Promise<LiveHost> {
   const child = spawn('npm', ['start', '--', '--port', '0'], {
-    cwd: path.join(__dirname, '..'),
+    cwd: project,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -40,6 +46,7 @@ function startLiveHost(): Promise<LiveHost> {
 
 let browser: Browser;
 const hosts: LiveHost[] = [];
+const copies: ProjectCopy[] = [];
 beforeAll(async () => {
   browser = await launchBrowser();
 });
@@ -47,6 +54,7 @@ afterAll(async () => {
   // npm and the server beneath it form one process group.
   for (const host of hosts) if (host.process.pid) process.kill(-host.process.pid, 'SIGTERM');
   await browser.close();
+  for (const copy of copies) copy.remove();
 });
 
 /** Opens the host's page; resolves with its page errors and the ports of its sockets. */
@@ -77,7 +85,7 @@ describe('two live development hosts', () => {
   });
 });
 
-const SOURCES = path.join(__dirname, '..', 'src', 'module', 'apply_record');
+const SOURCES = path.join('src', 'module', 'apply_record');
 /** Edits that Fast Refresh brings to the screen: a row's file and the screen's own. */
 const EDITS = [
   {
@@ -110,7 +118,9 @@ async function screenState(page: Page, host: LiveHost) {
 
 describe('Fast Refresh on a live host', () => {
   it('shows an edited row and an edited screen, which keeps its rows, its scroll position and its page', async () => {
-    const host = await startLiveHost();
+    const project = copyProject();
+    copies.push(project);
+    const host = await startLiveHost(project.root);
     hosts.push(host);
     const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
     const rows = page.getByTestId('apply-record-cell');
@@ -128,14 +138,14 @@ describe('Fast Refresh on a live host', () => {
     expect(before).toMatchObject({ samePage: true, scrollTop: 600 });
 
     for (const { file, from, to, shows } of EDITS) {
-      await withEditedFile(
-        file,
-        (text) => text.replace(from, to),
-        async () => {
-          await page.getByText(shows).first().waitFor({ timeout: 10000 });
-          expect(await screenState(page, host)).toEqual(before);
-        },
-      );
+      const source = path.join(project.root, file);
+      const original = readFileSync(source, 'utf8');
+      const edited = original.replace(from, to);
+      expect(edited).not.toBe(original);
+      writeFileSync(source, edited);
+      await page.getByText(shows).first().waitFor({ timeout: 10000 });
+      expect(await screenState(page, host)).toEqual(before);
+      writeFileSync(source, original);
       await page.getByText(shows).first().waitFor({ state: 'detached', timeout: 10000 });
     }
     expect(await screenState(page, host)).toEqual(before);

@@ -93,7 +93,7 @@ describe('refresh list on the test screen', () => {
     await context.close();
   });
 
-  it('refreshes when a touch pull passes 70 units', async () => {
+  it('refreshes when a touch pull passes the trigger distance', async () => {
     const { page, context, cdp } = await settledTestPage();
     await touchDrag(cdp, 200, 330, { hold: true });
     await headerShows(page, '下拉可以刷新');
@@ -149,7 +149,7 @@ describe('refresh list on the test screen', () => {
   const pulledBy = (page: Page) =>
     list(page).evaluate((node) => new DOMMatrix(getComputedStyle(node.parentElement as Element).transform).f);
 
-  it('refreshes on a mouse drag past 70 units', async () => {
+  it('refreshes on a mouse drag past the trigger distance', async () => {
     const { page, context } = await settledTestPage();
     await mouseDrag(page, 200, 520);
     await headerShows(page, '释放立即刷新');

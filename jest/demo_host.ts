@@ -1,6 +1,7 @@
 import { type StartedDemoBackend, startDemoBackend } from '../devhost/demo_backend';
 import type { KpxNativeHost } from '../src/platform/host_contract';
 import { installFakeHost } from './fake_host';
+import { idleWorkDone } from './idle_work';
 
 /**
  * A demo back end on 127.0.0.1 for the enclosing test block, reset before each test, and a fake host
@@ -16,7 +17,11 @@ export function setUpDemoBackend() {
     demo?.backend.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  // The request manager writes its lines when the thread is idle: they come after the test's last step.
+  afterEach(async () => {
+    await idleWorkDone();
+    jest.restoreAllMocks();
+  });
 
   const started = () => {
     if (!demo) throw new Error('the demo back end has not started');

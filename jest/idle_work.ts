@@ -9,20 +9,22 @@ const { setTimeout: nodeSetTimeout, clearTimeout: nodeClearTimeout } = globalThi
 const cancels = new Map<number, () => void>();
 let lastHandle = 0;
 
+function requestIdle(callback: IdleRequestCallback): number {
+  lastHandle += 1;
+  const handle = lastHandle;
+  const timer = nodeSetTimeout(() => {
+    const task = unstable_scheduleCallback(unstable_IdlePriority, () => {
+      cancels.delete(handle);
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+    });
+    cancels.set(handle, () => unstable_cancelCallback(task));
+  }, 0);
+  cancels.set(handle, () => nodeClearTimeout(timer));
+  return handle;
+}
+
 export function installIdleCallbacks(): void {
-  globalThis.requestIdleCallback ??= (callback) => {
-    lastHandle += 1;
-    const handle = lastHandle;
-    const timer = nodeSetTimeout(() => {
-      const task = unstable_scheduleCallback(unstable_IdlePriority, () => {
-        cancels.delete(handle);
-        callback({ didTimeout: false, timeRemaining: () => 50 });
-      });
-      cancels.set(handle, () => unstable_cancelCallback(task));
-    }, 0);
-    cancels.set(handle, () => nodeClearTimeout(timer));
-    return handle;
-  };
+  globalThis.requestIdleCallback ??= requestIdle;
   globalThis.cancelIdleCallback ??= (handle) => {
     if (handle == null) return;
     cancels.get(handle)?.();
@@ -32,7 +34,8 @@ export function installIdleCallbacks(): void {
 
 /** Settles once the idle work already asked for has run: a request's console lines, for one. */
 export function idleWorkDone(): Promise<void> {
-  return new Promise((resolve) => requestIdleCallback(() => resolve()));
+  // A test that takes the page's idle callbacks away has none pending: the double's own will do.
+  return new Promise((resolve) => (globalThis.requestIdleCallback ?? requestIdle)(() => resolve()));
 }
 
 /** What a test's fake timers leave to the double. */

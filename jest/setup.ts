@@ -2,6 +2,7 @@
 // that the development host installs. The native seams have tests of their own.
 import { cleanup } from '@testing-library/react-native/pure';
 import { installIdleCallbacks } from './idle_work';
+import { failIfTestPrinted, holdConsoleLines } from './quiet_console';
 
 jest.mock('../src/platform/method_channel', () => jest.requireActual('../src/platform/method_channel.web'));
 jest.mock('../src/platform/page_container', () => jest.requireActual('../src/platform/page_container.web'));
@@ -13,6 +14,7 @@ jest.mock(
 );
 
 installIdleCallbacks();
+holdConsoleLines();
 
 afterEach(() => {
   globalThis.kpxNativeHost = undefined;
@@ -21,4 +23,7 @@ afterEach(() => {
 // The library's own clean-up lets one macrotask pass before it unmounts, and a list's batched cell
 // update (VirtualizedList batches them 50 ms after a render) that a test's last render scheduled can
 // land in it, outside act(). Unmounting first, inside act, disposes of that update.
-afterEach(() => cleanup());
+afterEach(async () => {
+  await cleanup();
+  await failIfTestPrinted();
+});

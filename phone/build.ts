@@ -10,6 +10,7 @@ import { build } from 'esbuild';
 import { buildYoga } from '../scripts/build_yoga';
 import { fontAdvances } from '../scripts/font_advances';
 import { HERMESC } from '../scripts/hermes_vm';
+import { moduleSpecs } from './module_specs';
 import type { Platform } from './native/device';
 import type { PhoneConfig } from './native/native_side';
 
@@ -37,7 +38,12 @@ export function productionBundle(platform: Platform): string {
   const bundle = path.join(ROOT, file);
   const sources = Math.max(...BUNDLE_SOURCES.map((source) => newestChange(path.join(ROOT, source))));
   if (!existsSync(bundle) || statSync(bundle).mtimeMs < sources) {
-    const result = spawnSync('npm', ['run', script], { cwd: ROOT, encoding: 'utf8' });
+    // npm is a script on Windows, which only a shell runs.
+    const result = spawnSync('npm', ['run', script], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      shell: process.platform === 'win32',
+    });
     if (result.status !== 0) throw new Error(`npm run ${script} failed:\n${result.stdout}${result.stderr}`);
   }
   return bundle;
@@ -121,7 +127,8 @@ export async function vmScripts(entry: string, withBackEnd = true): Promise<VmSc
 
 /**
  * Joins and compiles the program of one phone and host, with `globals` (JSON values) set ahead of
- * everything; returns its bytecode file.
+ * everything, the phone's config and the TurboModule specs its glue checks calls against among them;
+ * returns its bytecode file.
  */
 export async function compilePhone(
   scripts: VmScripts,
@@ -131,9 +138,11 @@ export async function compilePhone(
 ): Promise<string> {
   mkdirSync(OUT_DIR, { recursive: true });
   const source = [
-    ...Object.entries({ kpxPhoneConfig: config, ...globals }).map(
-      ([key, value]) => `globalThis.${key} = ${JSON.stringify(value)};`,
-    ),
+    ...Object.entries({
+      kpxPhoneConfig: config,
+      kpxModuleSpecs: moduleSpecs(config.platform),
+      ...globals,
+    }).map(([key, value]) => `globalThis.${key} = ${JSON.stringify(value)};`),
     scripts.native,
     readFileSync(productionBundle(config.platform), 'utf8'),
     scripts.harness,

@@ -1,5 +1,6 @@
-// Draws the module's image assets into assets/images/ at 3 pixels per point.
-// Run with `npx tsx scripts/draw_icons.ts`; the PNGs are committed.
+// Draws the module's image assets into assets/images/ at every scale a phone asks for (ICON_SCALES).
+// Run with `npx tsx scripts/draw_icons.ts`; the PNGs are committed. Each scale is drawn from the
+// shapes themselves rather than resampled from another, so every density stays sharp.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -14,13 +15,14 @@ import {
   subtract,
   union,
 } from './icon_canvas';
+import { ICON_SCALES } from './icon_scales';
 
 const MID_GREY = '#999999';
 const DARK_GREY = '#333333';
 const ORANGE = '#FF8A1F';
 
-function clock(): IconCanvas {
-  return new IconCanvas(12, 12).fill(ring(6, 6, 5.1, 1.1), MID_GREY).fill(
+function clock(scale: number): IconCanvas {
+  return new IconCanvas(12, 12, scale).fill(ring(6, 6, 5.1, 1.1), MID_GREY).fill(
     stroke(
       [
         [6, 3.1],
@@ -33,8 +35,8 @@ function clock(): IconCanvas {
   );
 }
 
-function backChevron(): IconCanvas {
-  return new IconCanvas(24, 24).fill(
+function backChevron(scale: number): IconCanvas {
+  return new IconCanvas(24, 24, scale).fill(
     stroke(
       [
         [15, 4.5],
@@ -48,18 +50,18 @@ function backChevron(): IconCanvas {
 }
 
 /** A map pin: a disc narrowing to a point, with a round hole. */
-function locationPin(): IconCanvas {
+function locationPin(scale: number): IconCanvas {
   const [cx, cy, r] = [7, 5.6, 5.1];
   const tip: Point = [7, 14.6];
   const angle = Math.acos(r / (tip[1] - cy));
   const tangent = (side: number): Point => [cx + side * r * Math.sin(angle), cy + r * Math.cos(angle)];
   const body = union(circle(cx, cy, r), polygon([tangent(-1), tip, tangent(1)]));
-  return new IconCanvas(14, 15).fill(subtract(body, circle(cx, cy, 2)), ORANGE);
+  return new IconCanvas(14, 15, scale).fill(subtract(body, circle(cx, cy, 2)), ORANGE);
 }
 
-function building(): IconCanvas {
+function building(scale: number): IconCanvas {
   const windows = [2.7, 4.9, 7.1].flatMap((top) => [3.3, 5.5].map((left) => roundRect(left, top, 1.3, 1.3)));
-  return new IconCanvas(12, 12).fill(
+  return new IconCanvas(12, 12, scale).fill(
     subtract(
       union(roundRect(2, 1.2, 6.2, 9.8, 0.7), roundRect(8.2, 4.6, 2.6, 6.4, 0.5)),
       ...windows,
@@ -69,8 +71,8 @@ function building(): IconCanvas {
   );
 }
 
-function dropdownTriangle(): IconCanvas {
-  return new IconCanvas(9, 6).fill(
+function dropdownTriangle(scale: number): IconCanvas {
+  return new IconCanvas(9, 6, scale).fill(
     polygon(
       [
         [1.2, 1.1],
@@ -84,7 +86,7 @@ function dropdownTriangle(): IconCanvas {
 }
 
 /** An open, empty cardboard box on a soft shadow, in quiet blue-greys. */
-function emptyBox(): IconCanvas {
+function emptyBox(scale: number): IconCanvas {
   const sparkle = (x: number, y: number, size: number) =>
     union(
       stroke(
@@ -102,7 +104,7 @@ function emptyBox(): IconCanvas {
         1.6,
       ),
     );
-  return new IconCanvas(150, 120)
+  return new IconCanvas(150, 120, scale)
     .fill(ellipse(75, 104, 56, 7), '#E9ECF1')
     .fill(
       polygon([
@@ -155,20 +157,23 @@ function emptyBox(): IconCanvas {
     .fill(circle(40, 30, 1.8), '#DCE2EA');
 }
 
-const icons: Record<string, () => IconCanvas> = {
-  'time_ic@3x.png': clock,
-  'KPX_NAC_btn_back@3x.png': backChevron,
-  'placeholder/placeholer_Img@3x.png': emptyBox,
-  'adress_orange@3x.png': locationPin,
-  'building_ic@3x.png': building,
-  'drop_ic@3x.png': dropdownTriangle,
+// Names without their scale: the module imports `x.png`, Metro picks `x@<scale>x.png` for the device.
+const icons: Record<string, (scale: number) => IconCanvas> = {
+  time_ic: clock,
+  KPX_NAC_btn_back: backChevron,
+  'placeholder/placeholer_Img': emptyBox,
+  adress_orange: locationPin,
+  building_ic: building,
+  drop_ic: dropdownTriangle,
 };
 
 const outDir = path.join(import.meta.dirname, '..', 'assets', 'images');
 for (const [name, draw] of Object.entries(icons)) {
-  const file = path.join(outDir, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  const canvas = draw();
-  writeFileSync(file, canvas.toPng());
-  console.log(`${path.relative(process.cwd(), file)}  ${canvas.pixelWidth}x${canvas.pixelHeight}`);
+  for (const scale of ICON_SCALES) {
+    const file = path.join(outDir, `${name}@${scale}x.png`);
+    mkdirSync(path.dirname(file), { recursive: true });
+    const canvas = draw(scale);
+    writeFileSync(file, canvas.toPng());
+    console.log(`${path.relative(process.cwd(), file)}  ${canvas.pixelWidth}x${canvas.pixelHeight}`);
+  }
 }

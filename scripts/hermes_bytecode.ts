@@ -1,32 +1,35 @@
-// `npm run hermes`: the Android bundle compiled to Hermes bytecode, as the app ships it. Without a
-// bundle yet, it makes one first with `npm run bundle:android`.
+// `npm run hermes`: each platform's bundle compiled to Hermes bytecode, as the app ships it. A bundle
+// that is missing or older than its sources is made first (`npm run bundle:<platform>`).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { productionBundle } from '../phone/build';
+import type { Platform } from '../phone/native/device';
 import { HERMESC } from './hermes_vm';
 
 const ROOT = path.resolve(__dirname, '..');
-const BUNDLE = 'build/android/index.android.bundle';
-const BYTECODE = 'build/android/index.android.hbc';
 
-function run(command: string, args: readonly string[]): void {
-  // npm is a script on Windows, which only a shell runs.
-  const { status, error } = spawnSync(command, args, {
+/** Where each platform's bytecode is written, beside its bundle. */
+export const BYTECODE: Readonly<Record<Platform, string>> = {
+  android: 'build/android/index.android.hbc',
+  ios: 'build/ios/main.hbc',
+};
+
+/** Compiles `platform`'s bundle (made first when stale); returns the bytecode's path from the root. */
+export function compileBytecode(platform: Platform): string {
+  const bundle = productionBundle(platform);
+  const out = BYTECODE[platform];
+  const { status, error, stderr } = spawnSync(HERMESC, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
     cwd: ROOT,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
+    encoding: 'utf8',
   });
   if (status !== 0) {
-    console.error(`${command} ${args.join(' ')} failed (${error?.message ?? `exit ${status}`})`);
-    process.exit(1);
+    throw new Error(`hermesc failed on ${bundle} (${error?.message ?? `exit ${status}`}):\n${stderr}`);
   }
+  return out;
 }
 
-if (existsSync(path.join(ROOT, BUNDLE))) {
-  console.log(`compiling ${BUNDLE} as it is (npm run bundle:android makes it anew)`);
-} else {
-  console.log(`${BUNDLE} is not there yet: npm run bundle:android makes it first`);
-  run('npm', ['run', 'bundle:android']);
+if (require.main === module) {
+  for (const platform of ['android', 'ios'] as const) {
+    console.log(`Hermes bytecode: ${compileBytecode(platform)}`);
+  }
 }
-run(HERMESC, ['-emit-binary', '-O', '-w', '-out', BYTECODE, BUNDLE]);
-console.log(`Hermes bytecode: ${BYTECODE}`);

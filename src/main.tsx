@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
 import { writeConsoleLine } from './http/console_line';
-import { ModuleRoute } from './platform/contract_names';
+import { MODULE_COMPONENT_NAME, ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { reportMissingNativeModules } from './platform/native_requirements';
 import { pageContainer } from './platform/page_container';
@@ -12,9 +12,6 @@ import { initialSafeAreaMetrics } from './platform/safe_area_metrics';
 import { Palette } from './theme';
 import { lazyStyleSheet } from './tools/lazy_style_sheet';
 import { RouteRegister } from './tools/router_register';
-
-/** The name under which the host creates the module's root views. */
-export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
 
 export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
   writeConsoleLine('当前跳转页面 ', settings.name);

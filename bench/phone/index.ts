@@ -1,7 +1,8 @@
 // `npm run bench -- phone`: the shipped bundles on the Hermes VM, per platform and route (on_vm.ts
 // measures): bundle evaluation, then from runApplication to the first commit, to the request and to
-// rows in the tree, the host views created per card and the commits up to the rows. Each route runs
-// in a runtime of its own, so its first opening is a cold one; nine more follow in new root views.
+// rows in the tree, and the commits up to the rows; then, over every card of the settled tree, the
+// native views a phone mounts for it after flattening beside its shadow nodes. Each route runs in a
+// runtime of its own, so its first opening is a cold one; nine more follow in new root views.
 import { encryptText } from '../../devhost/demo_backend/cipher';
 import { pageOf, RECORDS, type RecordPath } from '../../devhost/demo_backend/records';
 import { compileLimit, compilePhone, inParallel, vmScripts } from '../../phone/build';
@@ -9,15 +10,24 @@ import type { Platform } from '../../phone/native/device';
 import { SUITES } from '../../phone/suites';
 import { findHermesVm, runBytecode } from '../../scripts/hermes_vm';
 import { quantile } from '../support/stats';
-import type { Opening } from './on_vm';
+import type { CardViews, Opening } from './on_vm';
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 const OPENS = 10;
-const ROUTES: readonly { readonly route: string; readonly path?: RecordPath; readonly card?: string }[] = [
-  { route: '/applyRecordPage', path: '/activity/registrationRecord', card: 'registrationName' },
-  { route: '/myApplyRecordPage', path: '/activity/myregistration', card: 'buildingProjectName' },
-  { route: '/inviteRecordPage', path: '/activity/invitationrecord', card: 'registerName' },
-  { route: '/recommendRecordPage', path: '/activity/recommendationrecord', card: 'customerName' },
+/** `cardTestID`: the testID of the screen's record card. */
+const ROUTES: readonly {
+  readonly route: string;
+  readonly path?: RecordPath;
+  readonly cardTestID?: string;
+}[] = [
+  { route: '/applyRecordPage', path: '/activity/registrationRecord', cardTestID: 'apply-record-cell' },
+  { route: '/myApplyRecordPage', path: '/activity/myregistration', cardTestID: 'my-apply-record-cell' },
+  { route: '/inviteRecordPage', path: '/activity/invitationrecord', cardTestID: 'invite-record-cell' },
+  {
+    route: '/recommendRecordPage',
+    path: '/activity/recommendationrecord',
+    cardTestID: 'recommend-record-cell',
+  },
   { route: '/activityRulesPage' },
   { route: '/testPage' },
 ];
@@ -40,13 +50,6 @@ const answers = Object.fromEntries(
   ),
 );
 
-const cardTexts = (path: RecordPath | undefined, card: string | undefined) =>
-  path && card
-    ? pageOf(RECORDS[path], 1)
-        .map((record) => record[card])
-        .filter((text): text is string => typeof text === 'string')
-    : [];
-
 interface Run {
   readonly evaluationMs: number;
   readonly openings: readonly Opening[];
@@ -58,13 +61,16 @@ const spread = (values: readonly number[], digits = 0) =>
     ? '-'
     : `${format(quantile(values, 0.5), digits)} (${format(quantile(values, 0.25), digits)}-${format(quantile(values, 0.75), digits)})`;
 
+/** "min / median / max" of one figure over every card of `openings`. */
+function overCards(openings: readonly Opening[], pick: (card: CardViews) => number): string {
+  const values = openings.flatMap((opening) => opening.cards.map(pick));
+  if (values.length === 0) return '-';
+  return `${Math.min(...values)} / ${quantile(values, 0.5)} / ${Math.max(...values)}`;
+}
+
 function columns(openings: readonly Opening[]): string[] {
   const values = (pick: (opening: Opening) => number | undefined) =>
     openings.map(pick).filter((value): value is number => value !== undefined);
-  const perCard = (opening: Opening) =>
-    opening.rows && opening.firstCommit && opening.cards > 0
-      ? (opening.rows.created - opening.firstCommit.created) / opening.cards
-      : undefined;
   const many = openings.length > 1;
   const show = (pick: (opening: Opening) => number | undefined, digits = 0) =>
     many ? spread(values(pick), digits) : format(values(pick)[0], digits);
@@ -72,8 +78,10 @@ function columns(openings: readonly Opening[]): string[] {
     show((opening) => opening.firstCommit?.ms),
     show((opening) => opening.request?.ms),
     show((opening) => opening.rows?.ms),
-    show(perCard, 1),
     show((opening) => opening.rows?.commits),
+    show((opening) => (opening.cards.length > 0 ? opening.cards.length : undefined)),
+    overCards(openings, (card) => card.mounted),
+    overCards(openings, (card) => card.nodes),
     show((opening) => (opening.layout.passes > 0 ? opening.layout.ms / opening.layout.passes : undefined), 2),
   ];
 }
@@ -90,13 +98,16 @@ async function main(): Promise<void> {
   console.log(
     "VM milliseconds of the JS thread, the native side and the phone clock left out. cold: the first opening in a fresh runtime; warm: median (p25-p75) of 9 more in new root views. layout ms/pass: the native side's own layout pass after each commit, over the whole opening (left out of the other figures).",
   );
+  console.log(
+    'Per card of the settled tree, min / median / max over every card: the native views mounted after flattening, and its shadow nodes (raw texts and flattened views included).',
+  );
   const programs = PLATFORMS.flatMap((platform) => ROUTES.map((route) => ({ platform, ...route })));
-  const bytecodes = await inParallel(programs, compileLimit(), ({ platform, route, path, card }) =>
+  const bytecodes = await inParallel(programs, compileLimit(), ({ platform, route, cardTestID }) =>
     compilePhone(
       scripts,
       { platform, suite: 'full host', linked: SUITES['full host'] },
       `bench-${platform}${route.replaceAll('/', '-')}`,
-      { kpxBench: { route, opens: OPENS, answers, cardTexts: cardTexts(path, card) } },
+      { kpxBench: { route, opens: OPENS, answers, cardTestID } },
     ),
   );
   for (const platform of PLATFORMS) {
@@ -117,11 +128,13 @@ async function main(): Promise<void> {
       'first commit ms',
       'request ms',
       'rows ms',
-      'views/card',
       'commits to rows',
+      'cards',
+      'mounted views/card',
+      'nodes/card',
       'layout ms/pass',
     ];
-    const widths = [22, 9, 17, 17, 17, 17, 17, 16];
+    const widths = [22, 9, 17, 17, 17, 16, 12, 20, 16, 16];
     const row = (cells: readonly string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 10)).join('');
     console.log(row(header));
     for (const { route, run } of runs) {

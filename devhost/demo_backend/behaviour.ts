@@ -16,10 +16,14 @@ export interface DemoBehaviour {
   readonly bodyBytes?: number;
   /** With "bodyBytes": send that body gzip-compressed (a few KB on the wire for megabytes of JSON). */
   readonly gzip?: boolean;
+  /** With "bodyBytes": send it without a Content-Length, as a server streaming an answer of unknown size. */
+  readonly chunked?: boolean;
   /** Put a "result" in the answer that is not cipher text. */
   readonly badResult?: boolean;
   readonly omitResult?: boolean;
   readonly omitMsg?: boolean;
+  /** Give every record of the page this "rewardAmount" (a hostile amount text, say). */
+  readonly rewardAmount?: string;
   /** Cut pages of this many records instead of the usual size. */
   readonly pageSize?: number;
   /** Page through this many seeded records of the path in place of the usual few, which come first. */
@@ -39,9 +43,11 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   stallBody: 'boolean',
   bodyBytes: 'count',
   gzip: 'boolean',
+  chunked: 'boolean',
   badResult: 'boolean',
   omitResult: 'boolean',
   omitMsg: 'boolean',
+  rewardAmount: 'string',
   pageSize: 'count',
   recordCount: 'count',
   path: 'string',

@@ -1,11 +1,16 @@
 // The back end's side of the payload cipher, on Node's OpenSSL rather than the module's code, so
-// that the two cross-check each other.
+// that the two cross-check each other (on the Hermes VM, node:crypto is a stand-in over another AES
+// library than the module's).
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { MODULE_SETTINGS } from '../../src/tools/module_settings';
 
 const ALGORITHM = 'aes-128-cbc';
-const key = Buffer.from(MODULE_SETTINGS.aesKey, 'utf8');
-const iv = Buffer.from(MODULE_SETTINGS.aesIv, 'utf8');
+// The back end's own copy of the key and IV it shares with the module, written out here on purpose
+// rather than read from the module's settings: a back end that took the module's constant would agree
+// with whatever key the module shipped, and a wrong key would pass every check that talks to it.
+const BACKEND_KEY = 'QWPLZMXKTBVDHGC7';
+const BACKEND_IV = 'GNSXQTBWLZMKPVD6';
+const key = Buffer.from(BACKEND_KEY, 'utf8');
+const iv = Buffer.from(BACKEND_IV, 'utf8');
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function encryptText(text: string): string {

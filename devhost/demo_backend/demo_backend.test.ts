@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
-import { PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath, rewardOf } from './records';
+import { filterRecords, PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath } from './records';
+
+/** The demo's amounts are numbers and plain decimal texts, or a word that is no amount. */
+const rewarded = (record: Record<string, unknown>) => Number(record.rewardAmount) > 0;
 
 const HEADER = { systemType: '2', version: 'version2' };
 let server: StartedDemoBackend;
@@ -49,6 +52,12 @@ async function allPages(path: RecordPath, isReward?: string): Promise<{ pages: u
 }
 
 describe('the demo back end', () => {
+  it('ciphers under its own copy of the shared key and IV', () => {
+    // OpenSSL's cipher text of this one-block text under the key "QWPLZMXKTBVDHGC7" and IV "GNSXQTBWLZMKPVD6".
+    expect(encryptText('{"pageNum":"1"}')).toBe('1FF851EE57777CA9AE612BF1D447EC63');
+    expect(decryptText('1FF851EE57777CA9AE612BF1D447EC63')).toBe('{"pageNum":"1"}');
+  });
+
   it.each(RECORD_PATHS)('serves %s in pages of a fixed size that end with an empty page', async (path) => {
     const { pages } = await allPages(path);
     expect(pages.flat()).toEqual(RECORDS[path]);
@@ -58,8 +67,8 @@ describe('the demo back end', () => {
   });
 
   it.each([
-    { path: RECORD_PATHS[0], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
-    { path: RECORD_PATHS[3], isReward: '1', keep: (r: Record<string, unknown>) => rewardOf(r) > 0 },
+    { path: RECORD_PATHS[0], isReward: '1', keep: rewarded },
+    { path: RECORD_PATHS[3], isReward: '1', keep: rewarded },
     {
       path: RECORD_PATHS[3],
       isReward: '2',
@@ -94,6 +103,16 @@ describe('the demo back end', () => {
     { path: '/activity/recommendationrecord', key: 'customerName', first: ['刘子轩', '杨建华', '赵晓东'] },
   ] as const)('makes the seeded records of $path, $first first', ({ path, key, first }) => {
     expect(RECORDS[path].slice(0, 3).map((record) => record[key])).toEqual(first);
+  });
+
+  it.each(RECORD_PATHS)('keeps a record of %s under 有奖励 as its screen reads the amount', (path) => {
+    // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
+    const [first, second] = RECORDS[path];
+    const records = [
+      { ...first, rewardAmount: '12.5元' },
+      { ...second, rewardAmount: '3' },
+    ];
+    expect(filterRecords(path, '1', records)).toEqual([records[1]]);
   });
 
   it('makes keys from what the record already holds', () => {
@@ -238,31 +257,36 @@ describe('the demo back end', () => {
       expect(all).toHaveLength(10000);
       expect(all.slice(0, RECORDS[path].length)).toEqual(RECORDS[path]);
       expect(new Set(all.map((record) => record.registrationTime)).size).toBeGreaterThan(9000);
-      const rewarded = (await post(path, { pageNum: '1', isReward: '1' })).result as Record<
+      const rewardedPage = (await post(path, { pageNum: '1', isReward: '1' })).result as Record<
         string,
         unknown
       >[];
-      expect(rewarded).toEqual(all.filter((record) => rewardOf(record) > 0));
+      expect(rewardedPage).toEqual(all.filter(rewarded));
     });
 
     it.each([
-      { gzip: false, bytes: 100000, wire: { min: 100000, max: 100000 } },
-      { gzip: true, bytes: 5_000_000, wire: { min: 100, max: 30000 } },
-    ])('pads a body to $bytes bytes, gzip $gzip', async ({ gzip, bytes, wire }) => {
-      await control('POST', { bodyBytes: bytes, gzip });
-      const params = encryptText(JSON.stringify({ pageNum: '1' }));
-      const response = await fetch(`${server.baseUrl}activity/myregistration?params=${params}&token=t`, {
-        method: 'POST',
-        headers: { headers: encryptText(JSON.stringify(HEADER)) },
-      });
-      const text = await response.text();
-      expect(Buffer.byteLength(text)).toBe(bytes);
-      expect(JSON.parse(text)).toEqual({ code: 200, msg: '成功' });
-      expect(response.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
-      const sent = Number(response.headers.get('content-length') ?? wire.min);
-      expect(sent).toBeGreaterThanOrEqual(wire.min);
-      expect(sent).toBeLessThanOrEqual(wire.max);
-    });
+      { gzip: false, chunked: false, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: '100000' },
+      { gzip: false, chunked: true, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: null },
+      { gzip: true, chunked: false, bytes: 5_000_000, wire: { min: 100, max: 30000 }, declared: null },
+    ])(
+      'pads a body to $bytes bytes, gzip $gzip, chunked $chunked',
+      async ({ gzip, chunked, bytes, wire, declared }) => {
+        await control('POST', { bodyBytes: bytes, gzip, chunked });
+        const params = encryptText(JSON.stringify({ pageNum: '1' }));
+        const response = await fetch(`${server.baseUrl}activity/myregistration?params=${params}&token=t`, {
+          method: 'POST',
+          headers: { headers: encryptText(JSON.stringify(HEADER)) },
+        });
+        const text = await response.text();
+        expect(Buffer.byteLength(text)).toBe(bytes);
+        expect(JSON.parse(text)).toEqual({ code: 200, msg: '成功' });
+        expect(response.headers.get('content-encoding')).toBe(gzip ? 'gzip' : null);
+        expect(response.headers.get('content-length')).toBe(declared);
+        const sent = Number(response.headers.get('content-length') ?? wire.min);
+        expect(sent).toBeGreaterThanOrEqual(wire.min);
+        expect(sent).toBeLessThanOrEqual(wire.max);
+      },
+    );
 
     it.each([
       { name: 'an unknown field', body: { codes: 101 }, error: /unknown behaviour field "codes"/ },

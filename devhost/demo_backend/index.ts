@@ -141,12 +141,16 @@ function* paddedAnswer(bytes: number): Generator<Buffer> {
   yield Buffer.from('}');
 }
 
-async function sendPadded(res: ServerResponse, bytes: number, gzip: boolean): Promise<void> {
+async function sendPadded(
+  res: ServerResponse,
+  bytes: number,
+  gzip: boolean,
+  chunked: boolean,
+): Promise<void> {
   res.writeHead(200, {
     'content-type': JSON_TYPE,
-    ...(gzip
-      ? { 'content-encoding': 'gzip' }
-      : { 'content-length': String(Math.max(bytes, PADDED_HEAD.length + 1)) }),
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    ...(gzip || chunked ? {} : { 'content-length': String(Math.max(bytes, PADDED_HEAD.length + 1)) }),
   });
   const body = Readable.from(paddedAnswer(bytes));
   // A client that gives up closes the connection, which ends the pipeline early: that is no fault.
@@ -204,7 +208,7 @@ async function answerWithBehaviour(
     return;
   }
   if (behaviour?.bodyBytes !== undefined)
-    return sendPadded(res, behaviour.bodyBytes, behaviour.gzip === true);
+    return sendPadded(res, behaviour.bodyBytes, behaviour.gzip === true, behaviour.chunked === true);
   if (behaviour?.stallBody) {
     res.writeHead(200, { 'content-type': JSON_TYPE });
     res.write('{"code":200,');
@@ -266,7 +270,13 @@ export function createDemoBackend(): DemoBackend {
     const seeded =
       behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount);
     const records = filterRecords(recordPath, filter, seeded);
-    await answerWithBehaviour(res, pageOf(records, pageNum, behaviour?.pageSize), behaviour);
+    const page = pageOf(records, pageNum, behaviour?.pageSize);
+    const { rewardAmount } = behaviour ?? {};
+    await answerWithBehaviour(
+      res,
+      rewardAmount === undefined ? page : page.map((record) => ({ ...record, rewardAmount })),
+      behaviour,
+    );
   }
 
   const backend: DemoBackend = {

@@ -4,7 +4,7 @@
 
 import { RECORDS_TO_COMPLETE, REWARDED_RECORDS } from '../../src/module/record_list/filter_options';
 import type { DemoDraws } from '../../src/module/record_list/record_fields';
-import type { RecordScreen } from '../../src/module/record_list/record_screen';
+import type { RecordScreen, RewardedRecord } from '../../src/module/record_list/record_screen';
 import { RECORD_SCREENS } from '../../src/module/record_screens';
 import type { RecordPath } from '../../src/platform/contract_names';
 
@@ -12,7 +12,7 @@ export type { RecordPath } from '../../src/platform/contract_names';
 
 export type DemoRecord = Record<string, unknown>;
 
-const SCREENS: readonly RecordScreen<unknown>[] = RECORD_SCREENS;
+const SCREENS: readonly RecordScreen<RewardedRecord>[] = RECORD_SCREENS;
 
 type PathsOf<S extends readonly unknown[]> = { readonly [I in keyof S]: RecordPath };
 
@@ -21,7 +21,7 @@ export const RECORD_PATHS = RECORD_SCREENS.map((screen) => screen.path) as unkno
   typeof RECORD_SCREENS
 >;
 
-function screenOf(path: RecordPath): RecordScreen<unknown> {
+function screenOf(path: RecordPath): RecordScreen<RewardedRecord> {
   const screen = SCREENS.find((candidate) => candidate.path === path);
   if (!screen) throw new Error(`no record screen asks for ${path}`);
   return screen;
@@ -126,7 +126,7 @@ function dropSome(record: DemoRecord, index: number, keys: readonly string[]): D
 }
 
 /** `count` records of `screen`, each key made by its recipe in table order (`madeFirst` before the rest). */
-function generate(screen: RecordScreen<unknown>, count: number): DemoRecord[] {
+function generate(screen: RecordScreen<RewardedRecord>, count: number): DemoRecord[] {
   const { fields } = screen.record;
   const { seed, madeFirst = [], sometimesMissing } = screen.demo;
   const pick = new Picker(seed);
@@ -184,22 +184,19 @@ export function seededRecords(path: RecordPath, count: number): readonly DemoRec
   return records;
 }
 
-/** The reward as the app reads it: a decimal number, 0 when absent or unreadable. */
-export function rewardOf(record: DemoRecord): number {
-  const value = Number.parseFloat(String(record.rewardAmount ?? ''));
-  return Number.isFinite(value) ? value : 0;
-}
-
 export type RewardFilter = '0' | '1' | '2';
 
-/** "0" all, "1" with a reward; "2" what the screen counts as still to complete, elsewhere like "0". */
+/**
+ * "0" all, "1" with a reward; "2" what the screen counts as still to complete, elsewhere like "0". A
+ * record's reward and state are read by its screen's record type, as the app reads them.
+ */
 export function filterRecords(
   path: RecordPath,
   filter: RewardFilter,
   records: readonly DemoRecord[] = RECORDS[path],
 ): readonly DemoRecord[] {
-  if (filter === REWARDED_RECORDS.key) return records.filter((record) => rewardOf(record) > 0);
   const { record: type, demo } = screenOf(path);
+  if (filter === REWARDED_RECORDS.key) return records.filter((record) => type.fromJson(record).reward > 0);
   const toComplete = demo.toComplete;
   if (filter === RECORDS_TO_COMPLETE.key && toComplete) {
     return records.filter((record) => toComplete(type.fromJson(record)));

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KPXText } from '../../src/custom_widget/kpx_text';
 import { routeFactory } from '../../src/main';
+import type { RewardedRecord } from '../../src/module/record_list/record_screen';
 import type { RecordScreenPage } from '../../src/module/record_list/record_screen_page';
 import { RECORD_PAGES } from '../../src/module/record_pages';
 import type { RecordPath } from '../../src/platform/contract_names';
@@ -15,8 +16,8 @@ import { GALLERY_FIXTURES, type GalleryFixture } from './gallery_fixtures';
 interface GallerySection {
   readonly title: string;
   readonly fixtures: readonly GalleryFixture[];
-  readonly fromJson: (json: ArgumentMap) => unknown;
-  readonly Row: ComponentType<{ data: unknown }>;
+  readonly fromJson: (json: ArgumentMap) => RewardedRecord;
+  readonly Row: ComponentType<{ data: RewardedRecord }>;
 }
 
 /** How many of its demo records stand for the variants of a screen without fixtures of its own. */
@@ -26,7 +27,7 @@ const demoFixtures = (path: RecordPath) =>
   seededRecords(path, DEMO_ROWS).map((json, index) => ({ caption: `演示数据 ${index + 1}`, json }));
 
 // A section's rows take the records of its own record type, which its `fromJson` makes.
-function section({ screen, config }: RecordScreenPage<unknown>): GallerySection {
+function section({ screen, config }: RecordScreenPage<RewardedRecord>): GallerySection {
   const own = GALLERY_FIXTURES[screen.route];
   return {
     title: own ? `${screen.title} · ${own.row}` : screen.title,
@@ -36,7 +37,7 @@ function section({ screen, config }: RecordScreenPage<unknown>): GallerySection 
   };
 }
 
-const sections = (RECORD_PAGES as readonly RecordScreenPage<unknown>[]).map(section);
+const sections = (RECORD_PAGES as unknown as readonly RecordScreenPage<RewardedRecord>[]).map(section);
 
 /** Every variant of every record row, built from back-end shaped records, on the list's own margins. */
 function Gallery() {

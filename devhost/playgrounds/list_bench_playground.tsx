@@ -30,12 +30,13 @@ const SCROLL_EVENT_THROTTLE = 16;
 
 /**
  * `?playground=list-bench&variant=refresh|bare|none&rows=2000`: friend registration cards on a record
- * screen's margins, in a KPXRefresh (with the handlers a record screen gives it) or in a bare FlatList
- * with the same scroll settings, or nothing, for bench/list to measure.
+ * screen's margins, in a KPXRefresh (with the handlers a record screen gives it; also without a
+ * variant, as the host panel's link opens it) or in a bare FlatList with the same scroll settings, or
+ * nothing, for bench/list to measure.
  */
 export function ListBenchPlayground() {
   const query = new URLSearchParams(location.search);
-  const variant = query.get('variant');
+  const variant = query.get('variant') ?? 'refresh';
   const [rows] = useState(() => benchRecords(Number(query.get('rows') ?? 2000)));
   const [started] = useState(() => performance.now());
   const [controller] = useState(() => new KPXRefreshController());

@@ -5,12 +5,22 @@ import { pickScaledFile, pngPixelSize, scaledImagePlugin } from './scaled_image_
 const images = path.join(__dirname, '..', '..', 'assets', 'images');
 
 describe('pickScaledFile', () => {
-  const files = ['a@2x.png', 'a@3x.png', 'ab@3x.png', 'b.png', 'b@2x.png', 'c@1.5x.png'];
+  const files = [
+    'a@2x.png',
+    'a@3x.png',
+    'a@4x.png',
+    'ab@3x.png',
+    'b.png',
+    'b@2x.png',
+    'c@1.5x.png',
+    'c@2x.png',
+  ];
   it.each([
     { requested: 'a.png', found: 'a@3x.png' },
+    { requested: 'a@4x.png', found: 'a@4x.png' },
     { requested: 'b.png', found: 'b.png' },
     { requested: 'a@2x.png', found: 'a@2x.png' },
-    { requested: 'c.png', found: 'c@1.5x.png' },
+    { requested: 'c.png', found: 'c@2x.png' },
     { requested: 'd.png', found: undefined },
   ])('$requested -> $found', ({ requested, found }) => {
     expect(pickScaledFile(requested, files)).toBe(found);

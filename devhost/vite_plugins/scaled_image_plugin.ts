@@ -26,14 +26,21 @@ export function scaleOf(fileName: string): number {
 }
 
 /**
- * The file that stands for `x.png` in `files`: `x.png` itself, else its highest-scale variant, as
- * the web has no single device scale to choose for.
+ * The scale of the files the image catalogue names (`x@3x.png`); the other scales are there for
+ * phones, which pick their own.
+ */
+const WEB_SCALE = 3;
+
+/**
+ * The file that stands for `x.png` in `files`: `x.png` itself, else its `@3x` variant, else its
+ * highest-scale one, as the web has no single device scale to choose for.
  */
 export function pickScaledFile(requested: string, files: readonly string[]): string | undefined {
   if (files.includes(requested)) return requested;
   const base = SCALED_NAME.exec(requested)?.[1];
   const variants = files.filter((file) => SCALED_NAME.exec(file)?.[1] === base && scaleOf(file) !== 1);
-  return variants.sort((a, b) => scaleOf(b) - scaleOf(a))[0];
+  const catalogued = variants.find((file) => scaleOf(file) === WEB_SCALE);
+  return catalogued ?? variants.sort((a, b) => scaleOf(b) - scaleOf(a))[0];
 }
 
 export function scaledImagePlugin(): Plugin {

@@ -1,9 +1,7 @@
 import { startBuiltDevHost } from './dev_host';
-import { restoreInterruptedEdits } from './edited_file';
 
 // One development host for the whole run.
 export default async function globalSetup(): Promise<void> {
-  restoreInterruptedEdits();
   const host = await startBuiltDevHost();
   process.env.DEVHOST_URL = host.url;
   (globalThis as { __devHost?: typeof host }).__devHost = host;

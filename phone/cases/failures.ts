@@ -71,6 +71,17 @@ export function failureCases(): void {
       expectFailedFirstPage();
     });
 
+    test('a record whose amount is 30,000 digits and "x" shows as one of no reward', async () => {
+      phone.backend.setBehaviour({ rewardAmount: `${'1'.repeat(30000)}x` });
+      await phone.open('/inviteRecordPage');
+      // The reward line's label, amount and unit are three texts side by side.
+      expectTrue(
+        phone.texts().join('').includes('奖励:0.00元'),
+        `rows with the amount 0.00: ${phone.shown()}`,
+      );
+      expectTrue(!phone.hasText('暂无数据'), 'no placeholder');
+    });
+
     test('the token is in no console line, even where the header set and the answer hold it', async () => {
       phone.native.host.publicData = { ...PUBLIC_DATA, header: { ...PUBLIC_DATA.header, session: TOKEN } };
       phone.backend.setBehaviour({ msg: `会话 ${TOKEN}` });

@@ -1,6 +1,8 @@
 // The cases of each host (phone/suites.ts); the runner says which host this program plays.
 import { startCases } from '../host/start';
 import type { SuiteName } from '../suites';
+import { answerLimitCases } from './answer_limit';
+import { backButtonCases } from './back_button';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
 import { layoutCases } from './layout';
@@ -26,6 +28,8 @@ const CASES: Record<SuiteName, () => void> = {
     filterCases();
     nativePageCases();
     failureCases();
+    answerLimitCases();
+    backButtonCases();
     fullHostCases();
   },
   'host without haptics or page container': withoutHapticsOrContainerCases,

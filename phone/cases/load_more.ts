@@ -1,5 +1,6 @@
 // Load-more with the layout model: scrolling to the end of the rows asks the next page once; a page
-// that comes back empty ends it (no footer, no more requests).
+// that comes back empty ends it (no footer, no more requests). A flick carries the rows on past where
+// the finger let go, to the end of the rows and the next page.
 import { RECORDS } from '../../devhost/demo_backend/records';
 import { expectEqual, expectTrue } from '../../hermes/assertions';
 import { describe, test } from '../host/runner';
@@ -11,6 +12,20 @@ const FOOTER_TEXTS = ['上拉可以加载更多', '释放立即加载', '正在�
 
 export function loadMoreCases(): void {
   describe('load more', () => {
+    test('a flick carries the rows on after the finger lets go, to their end and the next page', async () => {
+      await phone.open('/applyRecordPage');
+      const flicked = 240;
+      await phone.flick(flicked);
+      const released = phone.listOffset();
+      await phone.wait(100);
+      expectTrue(phone.listOffset() > released, `rows still moving: ${released}, ${phone.listOffset()}`);
+      await phone.wait(2000);
+      expectTrue(phone.listOffset() > 3 * flicked, `rows carried on to ${phone.listOffset()}`);
+      const pages = phone.recordRequests().map((request) => request.params?.pageNum);
+      expectEqual(pages, ['1', '2'], 'pages after one flick');
+      expectTrue(phone.hasText(registration(10)), `the 11th record: ${phone.shown()}`);
+    });
+
     test('each end of the rows asks the next page once, until a page comes back empty', async () => {
       await phone.open('/applyRecordPage');
       const pages = () => phone.recordRequests().map((request) => request.params?.pageNum);

@@ -1,6 +1,7 @@
 // What a host that leaves out a native library gets: the module starts, says once what is missing,
 // and keeps working as far as it can. Each program of phone/suites.ts links a different set.
 import { expectEqual, expectTrue } from '../../hermes/assertions';
+import { TRIGGER_DISTANCE } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { describe, test } from '../host/runner';
 import { atStart, phone } from '../host/start';
 
@@ -30,7 +31,7 @@ export function fullHostCases(): void {
     test('hears no error at start, and each refresh ticks', async () => {
       startErrorNames([]);
       await phone.open('/applyRecordPage');
-      await phone.pullDown(72);
+      await phone.pullDown(TRIGGER_DISTANCE + 2);
       await phone.wait(3000);
       expectEqual(phone.native.host.hapticTicks, ['impactLight', 'impactLight'], 'haptic ticks');
       expectEqual(hapticLines(), [], 'haptics lines');
@@ -46,8 +47,9 @@ export function withoutHapticsOrContainerCases(): void {
 
     test('gets rows and refreshes, and one console line that the tick is missing', async () => {
       await phone.open('/applyRecordPage');
-      expectTrue(phone.hasText('奖励:50.00元'), `the first row: ${phone.shown()}`);
-      await phone.pullDown(72);
+      // The reward line's label, amount and unit are three texts side by side.
+      expectTrue(phone.texts().join('').includes('奖励:50.00元'), `the first row: ${phone.shown()}`);
+      await phone.pullDown(TRIGGER_DISTANCE + 2);
       await phone.wait(3000);
       expectEqual(phone.recordRequests().length, 2, 'requests');
       expectEqual(hapticLines().length, 1, 'haptics lines');
@@ -70,7 +72,7 @@ export function withoutMethodChannelCases(): void {
 
     test('each request fails before it is sent, and the indicator ends', async () => {
       await phone.open('/applyRecordPage');
-      await phone.pullDown(72);
+      await phone.pullDown(TRIGGER_DISTANCE + 2);
       await phone.wait(3000);
       expectEqual(phone.native.networking.requests.length, 0, 'requests sent');
       const lines = phone

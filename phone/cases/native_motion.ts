@@ -1,12 +1,15 @@
 // Animations on the native driver, as a phone runs them: the first refresh's pull-in and settle move
 // the header's view frame by frame while React commits the page only a few times.
 import { expectTrue } from '../../hermes/assertions';
+import { BUSY_EXTENT } from '../../src/custom_widget/refresh/kpx_refresh_state';
 import { describe, test } from '../host/runner';
 import { phone } from '../host/start';
 import { FRAME_MS } from '../native/clock';
 
 /** Long enough for the first refresh's pull-in, request and settle. */
 const WATCHED_FRAMES = 90;
+/** Frames of the settle from past the trigger distance down to the busy height, at the least. */
+const SETTLE_FRAMES = 5;
 
 const translateY = (transform: unknown): number =>
   ((transform ?? []) as Record<string, unknown>[]).reduce(
@@ -55,6 +58,13 @@ export function nativeMotionCases(): void {
       // value of another moment (what React last knew, say) turns the header or the rows on their way.
       expectTrue(!turnsBack(offsets), `the header went out and back without turning: ${offsets.join(' ')}`);
       expectTrue(!turnsBack(pulls), `the rows went down and back without turning: ${pulls.join(' ')}`);
+      // The settle glides, also when the first page has come before it ends.
+      const peak = pulls.indexOf(Math.max(...pulls));
+      const settled = pulls.findIndex((pull, at) => at > peak && pull <= BUSY_EXTENT + 0.5);
+      expectTrue(
+        settled - peak >= SETTLE_FRAMES,
+        `the rows settled over ${SETTLE_FRAMES} frames or more: ${pulls.join(' ')}`,
+      );
     });
   });
 }

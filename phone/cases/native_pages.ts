@@ -32,6 +32,14 @@ export function nativePageCases(): void {
       },
     );
 
+    test('a drag that starts on 保存客户池 scrolls the rows and opens no page', async () => {
+      await phone.open('/applyRecordPage', { activityId: 'A7' });
+      // Past the scroll view's slop, yet short of leaving the button and the press's retention area.
+      await phone.dragFrom('保存客户池', [-4, -8, -12]);
+      expectTrue(phone.listOffset() > 0, `rows scrolled: ${phone.listOffset()}`);
+      expectEqual(phone.native.host.containerCalls, [], 'page container calls');
+    });
+
     test("a page under another one sends its own page's arguments", async () => {
       // The second root view opens before the first page's first refresh has asked for its records.
       await phone.open('/applyRecordPage', { activityId: 'A7' }, 0);

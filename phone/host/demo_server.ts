@@ -20,25 +20,32 @@ function incoming(request: HttpRequest, target: string): IncomingMessage {
 }
 
 function outgoing(sink: ResponseSink): ServerResponse {
+  let destroyed = false;
   const response = {
-    destroyed: false,
+    /** Destroyed by the back end, or closed by a client that gave the request up. */
+    get destroyed() {
+      return destroyed || sink.closed();
+    },
     headersSent: false,
     writeHead(status: number, headers: Record<string, string> = {}) {
       response.headersSent = true;
       sink.head(status, headers);
       return response;
     },
-    write(chunk: string) {
-      sink.write(String(chunk));
-      return true;
+    write(chunk: string | Uint8Array) {
+      return sink.write(chunk);
     },
-    end(chunk?: string) {
-      if (chunk !== undefined) sink.write(String(chunk));
+    once(event: string, listener: () => void) {
+      if (event === 'drain') sink.onDrain(listener);
+      return response;
+    },
+    end(chunk?: string | Uint8Array) {
+      if (chunk !== undefined) sink.write(chunk);
       sink.end();
       return response;
     },
     destroy() {
-      response.destroyed = true;
+      destroyed = true;
       sink.fail('Connection reset');
       return response;
     },

@@ -21,6 +21,10 @@ const DRAIN_MS = 60_000;
 const LOADING = '正在加载数据中...';
 /** How far a finger moves per frame in a drag. */
 const STEP = 12;
+/** How long a dragging finger rests before it is lifted, so that it lets go without velocity. */
+const REST_MS = 4 * FRAME_MS;
+/** How far a flicking finger moves per frame: 3.6 points per ms, a brisk flick. */
+const FLICK_STEP = 60;
 
 export class Phone {
   readonly native: NativeSide;
@@ -48,6 +52,7 @@ export class Phone {
     host.containerCalls.length = 0;
     host.hapticTicks.length = 0;
     networking.requests.length = 0;
+    if (this.native.backButton) this.native.backButton.defaultPresses = 0;
     this.backend.reset();
     this.native.consoleLines.length = 0;
     this.native.exceptions.length = 0;
@@ -119,12 +124,24 @@ export class Phone {
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
   }
 
+  /** The centre of the first text view showing `text`. */
+  private centreOfText(text: string): { x: number; y: number } {
+    const node = this.find((candidate) => candidate.viewName === 'RCTText' && textOf(candidate) === text);
+    if (!node) throw new Error(`no text ${JSON.stringify(text)} to touch; the page shows ${this.shown()}`);
+    return this.centreOf(node);
+  }
+
   /** Taps the first text view showing `text`, as a finger does: down, a few frames, up. */
   async tap(text: string): Promise<void> {
-    const node = this.find((candidate) => candidate.viewName === 'RCTText' && textOf(candidate) === text);
-    if (!node) throw new Error(`no text ${JSON.stringify(text)} to tap; the page shows ${this.shown()}`);
-    const { x, y } = this.centreOf(node);
+    const { x, y } = this.centreOfText(text);
     await this.press(x, y);
+  }
+
+  /** A drag (as `drag` makes it) that starts on the first text view showing `text`. */
+  async dragFrom(text: string, moves: readonly number[]): Promise<void> {
+    const { x, y } = this.centreOfText(text);
+    await this.drag(x, y, moves);
+    await this.wait(500);
   }
 
   private async press(x: number, y: number): Promise<void> {
@@ -132,6 +149,14 @@ export class Phone {
     touchScreen.down(x, y);
     await this.wait(3 * FRAME_MS);
     touchScreen.up();
+    await this.wait(500);
+  }
+
+  /** Presses Android's system back and lets what it started settle. */
+  async back(): Promise<void> {
+    const { backButton } = this.native;
+    if (!backButton) throw new Error(`${this.platform} has no system back button`);
+    backButton.press();
     await this.wait(500);
   }
 
@@ -151,7 +176,7 @@ export class Phone {
 
   /**
    * A finger goes down at (x, y), moves by each of `moves` (one step of at most STEP per frame),
-   * stopping early once `stop` holds, and is lifted.
+   * stopping early once `stop` holds, rests there and is lifted: the list stays where it was left.
    */
   async drag(
     x: number,
@@ -161,6 +186,18 @@ export class Phone {
   ): Promise<void> {
     await this.fingerDown(x, y);
     await this.moveFinger(moves, stop);
+    await this.wait(REST_MS);
+    await this.lift();
+  }
+
+  /**
+   * Flicks the refresh list up: a finger goes down low on it, moves `distance` up at FLICK_STEP a
+   * frame and is lifted while still moving, so the list goes on by itself.
+   */
+  async flick(distance: number): Promise<void> {
+    const list = this.rectOf('kpx-refresh-list');
+    await this.fingerDown(list.x + list.width / 2, list.y + list.height * 0.75);
+    await this.moveFinger([-distance], () => false, FLICK_STEP);
     await this.lift();
   }
 
@@ -170,11 +207,11 @@ export class Phone {
     await this.wait(FRAME_MS);
   }
 
-  /** Moves the finger that is down by each of `moves`, one step of at most STEP per frame, until `stop`. */
-  async moveFinger(moves: readonly number[], stop: () => boolean = () => false): Promise<void> {
+  /** Moves the finger that is down by each of `moves`, one step of at most `step` per frame, until `stop`. */
+  async moveFinger(moves: readonly number[], stop: () => boolean = () => false, step = STEP): Promise<void> {
     const { touchScreen } = this.native;
     for (const move of moves) {
-      const steps = Math.max(1, Math.ceil(Math.abs(move) / STEP));
+      const steps = Math.max(1, Math.ceil(Math.abs(move) / step));
       for (let i = 0; i < steps; i++) {
         if (stop()) return;
         this.finger.y += move / steps;
@@ -190,6 +227,13 @@ export class Phone {
     const x = wheel.x + wheel.width / 2;
     await this.drag(x, wheel.y + wheel.height / 2, [-(SCROLL_SLOP + 1), -rows * rowHeight]);
     await this.wait(500);
+  }
+
+  /** The row in the middle of the option sheet's wheel, from the wheel's scroll offset. */
+  wheelRow(rowHeight: number): number {
+    const wheel = this.find((node) => node.props.testID === 'kpx-picker-wheel');
+    if (!wheel) throw new Error('no wheel on the page');
+    return Math.round(this.native.scrollViews.offsetOf(wheel.tag) / rowHeight);
   }
 
   /** The refresh list's scroll view. */

@@ -44,6 +44,11 @@ export function startCases(cases: Record<SuiteName, () => void>): void {
       }
       for (const line of tokenLines) problems.push(`the token is in the console line ${show(line)}`);
       for (const line of fallbacks) problems.push(`Animated fell back to JS: ${show(line)}`);
+      // A call whose arguments break its TurboModule's spec, whether or not the phone's glue threw.
+      for (const breach of native.moduleArguments.breaches.splice(0)) {
+        problems.push(`a TurboModule call breaks its spec: ${breach}`);
+      }
+      for (const fault of native.host.contractFaults.splice(0)) problems.push(`host call: ${fault}`);
       return problems;
     },
   }).catch((error: unknown) => print(`the phone cases stopped: ${String(error)}`));

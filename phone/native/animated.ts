@@ -1,7 +1,10 @@
-// React Native's native animated module as a phone runs it (C++ Animated, the default of this React
-// Native under its default feature flags, on both platforms): the JS side hands over a graph of
-// animated nodes and animations in operation batches; the UI thread runs them at each vsync and puts
-// the computed props on the mounted views by direct manipulation, without a React commit. Only what
+// React Native's native animated module as a phone runs it (C++ Animated on the shared animation
+// backend, which the app's feature flags select on both platforms: see feature_flags.ts): the JS side
+// hands over a graph of animated nodes and animations in operation batches; the UI thread runs them at
+// each vsync and puts the computed props on the mounted views by direct manipulation, without a React
+// commit. The backend addresses a view through its shadow node family, which JS connects to the props
+// node after the view (connectAnimatedNodeToShadowNodeFamily): a props node without one moves nothing
+// (NativeAnimatedNodesManager.cpp, insertMutations drops an update whose family it cannot lock). Only what
 // this module's animations use is played: value, interpolation, transform, style and props nodes,
 // frame-based (timing) animations and scroll events; anything else fails with a clear message.
 import { FRAME_MS } from './clock';
@@ -47,6 +50,8 @@ class AnimatedNode {
   offset = 0;
   /** A props node's view and the props it computed last, which the view keeps across commits. */
   view: number | undefined;
+  /** The view whose shadow node family the props node is connected to, through which it updates. */
+  family: number | undefined;
   props: Props = {};
   listening = false;
 
@@ -321,8 +326,16 @@ export class NativeAnimated {
         node.props = this.collectProps(node);
         this.updated.add(tag);
       }),
+      // The shadow node JS found for the view (a node of the Fabric UI manager); its tag names its family.
+      connectAnimatedNodeToShadowNodeFamily: queue((tag: number, shadowNode: { readonly tag: number }) => {
+        const node = this.node(tag);
+        node.family = shadowNode.tag;
+        this.updated.add(tag);
+      }),
       disconnectAnimatedNodeFromView: queue((tag: number, view: number) => {
-        this.node(tag).view = undefined;
+        const node = this.node(tag);
+        node.view = undefined;
+        node.family = undefined;
         this.connected.delete(view);
       }),
       // A restore commits no props of its own: the view shows React's again at its next commit.
@@ -356,7 +369,8 @@ export class NativeAnimated {
   /** The props a connected props node holds for `tag`, which every commit of the view carries. */
   private managedProps(view: number): Props | undefined {
     const tag = this.connected.get(view);
-    return tag === undefined ? undefined : this.nodes.get(tag)?.props;
+    const node = tag === undefined ? undefined : this.nodes.get(tag);
+    return node?.family === undefined ? undefined : node.props;
   }
 
   private node(tag: number): AnimatedNode {
@@ -486,7 +500,7 @@ export class NativeAnimated {
     }
     if (node.type === 'props' && node.view !== undefined) {
       node.props = this.collectProps(node);
-      this.ui.setDirectProps(node.view, node.props);
+      if (node.family !== undefined) this.ui.setDirectProps(node.view, node.props);
     }
   }
 

@@ -1,11 +1,11 @@
 // The agent app around the module: it opens module pages as root views of the registered component,
 // keeps the page stack it shares with the module (KpxPageContainer), answers the two method channels
-// (KpxMethodChannel) and gives the haptic ticks (RNHapticFeedback).
+// (KpxMethodChannel) and gives the haptic ticks (RNHapticFeedback). Every call on the two host
+// modules is checked against the module's table of host calls, as the reference host code is.
+import { HostChannel, NATIVE_ROUTE_PREFIX } from '../../src/platform/contract_names';
+import { hostCallFaults } from '../../src/platform/host_calls';
 import type { VirtualClock } from './clock';
 import type { TurboModule } from './turbo_modules';
-
-export const MODULE_COMPONENT = 'KpxActivityModule';
-const NATIVE_PREFIX = '/native/';
 
 export type ArgumentMap = Record<string, unknown>;
 
@@ -45,6 +45,8 @@ export class HostApp {
   /** Every call the module made on the page container, in order. */
   readonly containerCalls: { readonly method: string; readonly args: readonly unknown[] }[] = [];
   readonly hapticTicks: string[] = [];
+  /** Calls that broke the table of host calls, one line each; any of them fails the case. */
+  readonly contractFaults: string[] = [];
   /** What "getNativePublicData" answers. */
   publicData: unknown = {};
   /** Holds every data channel call unanswered, as a host that never answers. */
@@ -86,7 +88,7 @@ export class HostApp {
 
   private push(name: string, args: ArgumentMap, uniqueId?: string, native = false): Promise<unknown> {
     return new Promise((resolve) => {
-      if (native || name.startsWith(NATIVE_PREFIX)) {
+      if (native || name.startsWith(NATIVE_ROUTE_PREFIX)) {
         this.pages.push({ kind: 'native', name, arguments: args, resolve });
         return;
       }
@@ -99,8 +101,23 @@ export class HostApp {
     });
   }
 
+  /**
+   * Checks a call against the table. React Native's TurboModule binding throws a TypeError into JS on
+   * an argument of the wrong type (ReactCommon's JavaTurboModule.cpp, RCTTurboModule.mm); the fault is
+   * also kept, since a throw inside a promise chain that nobody awaits would go unseen.
+   */
+  private checkCall(module: string, method: string, args: readonly unknown[]): void {
+    const faults = hostCallFaults(module, method, args);
+    if (faults.length === 0) return;
+    this.contractFaults.push(...faults.map((fault) => `${module}.${method}: ${fault}`));
+    throw new TypeError(faults.join('; '));
+  }
+
   pageContainer(): TurboModule {
-    const record = (method: string, args: readonly unknown[]) => this.containerCalls.push({ method, args });
+    const record = (method: string, args: readonly unknown[]) => {
+      this.checkCall('KpxPageContainer', method, args);
+      this.containerCalls.push({ method, args });
+    };
     return {
       openPage: (name: string, uniqueId: string, args: ArgumentMap, opaque: boolean) => {
         record('openPage', [name, uniqueId, args, opaque]);
@@ -120,14 +137,15 @@ export class HostApp {
   methodChannel(): TurboModule {
     return {
       invokeMethod: (channel: string, method: string, args: unknown) => {
+        this.checkCall('KpxMethodChannel', 'invokeMethod', [channel, method, args]);
         this.channelCalls.push({ channel, method, args });
-        if (method === 'getNativePublicData') {
+        if (channel === HostChannel.data.name && method === HostChannel.data.method) {
           // Held calls never settle: the module must give up on its own.
           if (this.holdDataChannel) return new Promise(() => {});
           return Promise.resolve(this.publicData);
         }
-        if (method === 'handleNetBusinessError') return Promise.resolve(null);
-        return Promise.reject(new Error(`No handler for ${method} on ${channel}`));
+        // The error channel, the only other call the table allows: its answer is not read.
+        return Promise.resolve(null);
       },
     };
   }

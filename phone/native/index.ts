@@ -1,11 +1,15 @@
 // Runs before the production bundle: installs what a phone's React Native runtime gives the JS thread
 // (the Fabric UI manager, TurboModules, timers, the logging hook, callable modules) and exposes the
 // native side to the host harness, which runs after the bundle, as `globalThis.kpxPhone`.
+
+import { MODULE_COMPONENT_NAME } from '../../src/platform/contract_names';
 import { NativeAnimated } from './animated';
+import { BackButton } from './back_button';
 import { VirtualClock } from './clock';
 import { screenOf } from './device';
 import { FabricUIManager } from './fabric';
-import { HostApp, MODULE_COMPONENT } from './host_app';
+import { HostApp } from './host_app';
+import { ModuleArguments, type ModuleSpecs } from './module_arguments';
 import type { NativeSide, PhoneConfig } from './native_side';
 import { NativeTime } from './native_time';
 import { Networking } from './networking';
@@ -15,6 +19,7 @@ import { TouchScreen } from './touch_screen';
 import { systemModules, type TurboModule } from './turbo_modules';
 
 declare const kpxPhoneConfig: PhoneConfig;
+declare const kpxModuleSpecs: ModuleSpecs;
 
 /** The wall-clock time the phone's clock starts at: a morning in March, in local time. */
 const EPOCH = new Date(2026, 2, 14, 9, 5, 0).getTime();
@@ -57,7 +62,7 @@ function callable<T>(name: string): T {
 const ui = new FabricUIManager(clock, nativeTime, screen, reportError);
 const scrollViews = new ScrollViews(config.platform, clock, ui);
 ui.components.set('RCTScrollView', scrollViews);
-const touchScreen = new TouchScreen(clock, ui, scrollViews);
+const touchScreen = new TouchScreen(config.platform, clock, ui, scrollViews);
 const emitDeviceEvent = (event: string, args: unknown) =>
   ui.callJs(() =>
     callable<{ emit(event: string, args: unknown): void }>('RCTDeviceEventEmitter').emit(event, args),
@@ -76,7 +81,7 @@ const host = new HostApp(clock, {
   start: (rootTag, initialProps) =>
     ui.callJs(() => {
       const registry = scope.RN$AppRegistry as { runApplication(key: string, parameters: object): void };
-      registry.runApplication(MODULE_COMPONENT, { rootTag, initialProps, fabric: true });
+      registry.runApplication(MODULE_COMPONENT_NAME, { rootTag, initialProps, fabric: true });
     }),
   stop: (rootTag) =>
     ui.callJs(() => {
@@ -85,6 +90,9 @@ const host = new HostApp(clock, {
     }),
 });
 const system = systemModules(config.platform, screen, clock);
+// Only Android has a system back: iOS's BackHandler does nothing, and its runtime no such module.
+const backButton =
+  config.platform === 'android' ? new BackButton(clock, ui, host, emitDeviceEvent) : undefined;
 
 const turboModules = new Map<string, TurboModule>(system.modules);
 turboModules.set('NativeDOMCxx', ui.domModule());
@@ -92,12 +100,27 @@ turboModules.set('NativeAnimatedModule', animated.module());
 turboModules.set('Networking', networking.module());
 turboModules.set('BlobModule', networking.blobModule());
 turboModules.set('FileReaderModule', networking.fileReaderModule());
+if (backButton) turboModules.set('DeviceEventManager', backButton.module());
 if (config.linked.methodChannel) turboModules.set('KpxMethodChannel', host.methodChannel());
 if (config.linked.pageContainer) turboModules.set('KpxPageContainer', host.pageContainer());
 if (config.linked.haptics) turboModules.set('RNHapticFeedback', host.haptics());
 if (config.linked.safeArea) {
   turboModules.set('RNCSafeAreaContext', safeAreaModule(screen));
   ui.components.set('RNCSafeAreaProvider', new SafeAreaProviders(screen));
+}
+
+// What JS gets from the proxy: each module behind the argument checks of its spec's glue.
+const moduleArguments = new ModuleArguments(config.platform, kpxModuleSpecs);
+const checkedModules = new Map<string, TurboModule>();
+function turboModule(name: string): TurboModule | null {
+  const module = turboModules.get(name);
+  if (!module) return null;
+  let checked = checkedModules.get(name);
+  if (!checked) {
+    checked = moduleArguments.checked(name, module);
+    checkedModules.set(name, checked);
+  }
+  return checked;
 }
 
 class PhoneDate extends RealDate {
@@ -115,7 +138,7 @@ class PhoneDate extends RealDate {
 Object.assign(scope, {
   RN$Bridgeless: true,
   RN$registerCallableModule: (name: string, factory: () => object) => callableFactories.set(name, factory),
-  __turboModuleProxy: (name: string) => turboModules.get(name) ?? null,
+  __turboModuleProxy: turboModule,
   nativeModuleProxy: {},
   nativeFabricUIManager: ui.binding(),
   nativeLoggingHook: (message: string, level: number) => consoleLines.push({ message, level }),
@@ -139,6 +162,8 @@ const side: NativeSide = {
   touchScreen,
   networking,
   host,
+  backButton,
+  moduleArguments,
   consoleLines,
   exceptions: system.exceptions,
   realNow,

@@ -1,10 +1,12 @@
 // What the native side (phone/native, run before the bundle) hands the host harness (run after it).
 
 import type { SuiteName } from '../suites';
+import type { BackButton } from './back_button';
 import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
 import type { FabricUIManager } from './fabric';
 import type { HostApp } from './host_app';
+import type { ModuleArguments } from './module_arguments';
 import type { NativeTime } from './native_time';
 import type { Networking } from './networking';
 import type { ScrollViews } from './scroll_views';
@@ -43,6 +45,10 @@ export interface NativeSide {
   readonly touchScreen: TouchScreen;
   readonly networking: Networking;
   readonly host: HostApp;
+  /** Android's system back; iOS has none. */
+  readonly backButton: BackButton | undefined;
+  /** The TurboModule calls whose arguments broke their spec. */
+  readonly moduleArguments: ModuleArguments;
   /** Every console line the JS side wrote, through the native logging hook. */
   readonly consoleLines: ConsoleLine[];
   /** What ExceptionsManager received: JS errors and console.error lines. */

@@ -1,9 +1,17 @@
 // The touch screen: one finger, hit-tested to the view under it, sent to JS as Fabric's touch events
 // (topTouchStart/Move/End/Cancel with touches, changedTouches and the first touch's fields) and to
-// the scroll view under it, which drags natively once the finger passes its slop. A scroll view that
-// takes the drag cancels the JS touch, as both platforms do.
+// the scroll view under it, which drags natively once the finger passes its slop and goes on by itself
+// with the finger's velocity when it is lifted.
+// A scroll view that takes the drag cancels the JS touch on Android only: the root view hands each
+// move to JS before the scroll view intercepts it, and NativeGestureUtil.notifyNativeGestureStarted
+// then makes JSTouchDispatcher.onChildStartedNativeGesture send the cancel (ReactScrollView.kt). On
+// iOS, RCTSurfaceTouchHandler.mm lets no recognizer inside its view prevent it
+// (canBePreventedByGestureRecognizer:), so JS goes on seeing the finger move and lift; the scroll
+// view takes the JS responder through its scroll events instead (responderIgnoreScroll false).
 import type { VirtualClock } from './clock';
+import type { Platform } from './device';
 import { type FabricUIManager, Priority, type PriorityValue } from './fabric';
+import { FingerVelocity } from './finger_velocity';
 import type { ScrollViews } from './scroll_views';
 
 interface Finger {
@@ -17,6 +25,7 @@ interface Finger {
   readonly scrollView: number | undefined;
   /** The JS touch was cancelled: a scroll view took the drag. */
   cancelled: boolean;
+  readonly velocity: FingerVelocity;
 }
 
 export class TouchScreen {
@@ -24,6 +33,7 @@ export class TouchScreen {
   private nextIdentifier = 0;
 
   constructor(
+    private readonly platform: Platform,
     private readonly clock: VirtualClock,
     private readonly ui: FabricUIManager,
     private readonly scrollViews: ScrollViews,
@@ -70,8 +80,10 @@ export class TouchScreen {
       y,
       scrollView: this.scrollViews.scrollViewAround(target),
       cancelled: false,
+      velocity: new FingerVelocity(this.clock.now(), y),
     };
     this.finger = finger;
+    if (finger.scrollView !== undefined) this.scrollViews.fingerDown(finger.scrollView);
     this.send('topTouchStart', finger, false, Priority.discrete);
     return target;
   }
@@ -81,15 +93,16 @@ export class TouchScreen {
     if (!finger) throw new Error('no finger is down');
     finger.x = x;
     finger.y = y;
-    if (finger.scrollView !== undefined) {
-      const wasDragging = this.scrollViews.isDragging(finger.scrollView);
-      this.scrollViews.fingerMoved(finger.scrollView, finger.startY, y);
-      if (!wasDragging && this.scrollViews.isDragging(finger.scrollView) && !finger.cancelled) {
-        finger.cancelled = true;
-        this.send('topTouchCancel', finger, true, Priority.discrete);
-      }
-    }
+    finger.velocity.moved(this.clock.now(), y);
     if (!finger.cancelled) this.send('topTouchMove', finger, false, Priority.continuous);
+    if (finger.scrollView === undefined) return;
+    const wasDragging = this.scrollViews.isDragging(finger.scrollView);
+    this.scrollViews.fingerMoved(finger.scrollView, finger.startY, y);
+    const took = !wasDragging && this.scrollViews.isDragging(finger.scrollView);
+    if (took && this.platform === 'android' && !finger.cancelled) {
+      finger.cancelled = true;
+      this.send('topTouchCancel', finger, true, Priority.discrete);
+    }
   }
 
   /** The system takes the finger away (the page closes under it): JS and the scroll view let go. */
@@ -98,7 +111,7 @@ export class TouchScreen {
     if (!finger) return;
     this.finger = undefined;
     if (!finger.cancelled) this.send('topTouchCancel', finger, true, Priority.discrete);
-    if (finger.scrollView !== undefined) this.scrollViews.fingerLifted(finger.scrollView);
+    if (finger.scrollView !== undefined) this.scrollViews.fingerLifted(finger.scrollView, 0);
   }
 
   up(): void {
@@ -106,6 +119,8 @@ export class TouchScreen {
     if (!finger) throw new Error('no finger is down');
     this.finger = undefined;
     if (!finger.cancelled) this.send('topTouchEnd', finger, true, Priority.discrete);
-    if (finger.scrollView !== undefined) this.scrollViews.fingerLifted(finger.scrollView);
+    if (finger.scrollView !== undefined) {
+      this.scrollViews.fingerLifted(finger.scrollView, finger.velocity.at(this.clock.now()));
+    }
   }
 }

@@ -3,6 +3,7 @@
 // fake lacks fails as a missing native method would.
 import type { VirtualClock } from './clock';
 import type { Platform, Screen } from './device';
+import { featureFlagsModule } from './feature_flags';
 
 export type TurboModule = Record<string, unknown>;
 
@@ -146,10 +147,7 @@ export function systemModules(platform: Platform, screen: Screen, clock: Virtual
         getSupportedPerformanceEntryTypes: () => [],
       },
     ],
-    // Every flag at its default, as a release build has them: the JS side falls back to the defaults
-    // it shares with native code. Among them C++ Animated is on and its shared backend off, so the
-    // bundle looks up NativeAnimatedModule on both platforms and hands it operation batches.
-    ['NativeReactNativeFeatureFlagsCxx', {}],
+    ['NativeReactNativeFeatureFlagsCxx', featureFlagsModule(platform)],
     ['NativeMicrotasksCxx', { queueMicrotask: (task: () => void) => Promise.resolve().then(task) }],
     [
       'NativeIdleCallbacksCxx',
@@ -188,7 +186,6 @@ export function systemModules(platform: Platform, screen: Screen, clock: Virtual
     ],
     ['Appearance', { ...eventEmitter(), getColorScheme: () => 'light', setColorScheme: () => {} }],
     ['StatusBarManager', statusBarManager(platform, screen)],
-    ['DeviceEventManager', { invokeDefaultBackPressHandler: () => {} }],
     accessibility(platform),
     [
       'ExceptionsManager',

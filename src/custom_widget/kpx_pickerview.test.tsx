@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { KPXPickerHost, KPXPickerView } from './kpx_pickerview';
+import { BACKDROP_DEAD_MS, KPXPickerHost, KPXPickerView } from './kpx_pickerview';
 import { rowAtOffset, rowLook, WHEEL_ROW_HEIGHT } from './kpx_wheel';
 
 const OPTIONS = ['全部', '有奖励', '待完成'];
@@ -16,6 +16,11 @@ const turnWheelTo = (row: number) =>
   fireEvent.scroll(screen.getByTestId('kpx-picker-wheel'), {
     nativeEvent: { contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT } },
   });
+
+const pressBackdrop = () =>
+  // Screen readers stay inside the sheet, so the backdrop is hidden from them.
+  fireEvent.press(screen.getByTestId('kpx-picker-backdrop', { includeHiddenElements: true }));
+const waitReal = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('kpx-picker-sheet')).toBeNull());
 
@@ -38,6 +43,25 @@ describe('KPXPickerView', () => {
     await sheetGone();
   });
 
+  it('selects a tapped row at once, and keeps it while the wheel turns past the rows between', async () => {
+    const { picker, callback } = await showPicker(0);
+    await fireEvent.press(screen.getByText('待完成'));
+    expect(picker.index).toBe(2);
+    await turnWheelTo(1);
+    expect(picker.index).toBe(2);
+    await turnWheelTo(2);
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+    expect(callback).toHaveBeenCalledWith('待完成', 2);
+  });
+
+  it('follows a finger that takes the wheel on its way to a tapped row', async () => {
+    const { picker } = await showPicker(0);
+    await fireEvent.press(screen.getByText('待完成'));
+    await fireEvent(screen.getByTestId('kpx-picker-wheel'), 'touchStart');
+    await turnWheelTo(1);
+    expect(picker.index).toBe(1);
+  });
+
   it('turns by the adjustable actions of a screen reader', async () => {
     const { callback } = await showPicker(0);
     const wheel = screen.getByTestId('kpx-picker-wheel');
@@ -54,15 +78,29 @@ describe('KPXPickerView', () => {
     { way: 'cancel', close: () => fireEvent.press(screen.getByTestId('kpx-picker-cancel')) },
     {
       way: 'the dimmed backdrop',
-      // Screen readers stay inside the sheet, so the backdrop is hidden from them.
-      close: () =>
-        fireEvent.press(screen.getByTestId('kpx-picker-backdrop', { includeHiddenElements: true })),
+      close: async () => {
+        await waitReal(BACKDROP_DEAD_MS);
+        await pressBackdrop();
+      },
     },
     { way: 'Android back', close: () => fireEvent(screen.getByTestId('kpx-picker-sheet'), 'requestClose') },
   ])('closing by $way after turning calls nothing', async ({ close }) => {
     const { callback } = await showPicker(1);
     await turnWheelTo(2);
     await close();
+    await sheetGone();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sheet open for a tap on the backdrop within 350 ms of opening: the second of a double tap', async () => {
+    expect(BACKDROP_DEAD_MS).toBe(350);
+    const { callback } = await showPicker(1);
+    await pressBackdrop();
+    await waitReal(BACKDROP_DEAD_MS - 100);
+    await pressBackdrop();
+    expect(screen.getByTestId('kpx-picker-sheet')).toBeTruthy();
+    await waitReal(100);
+    await pressBackdrop();
     await sheetGone();
     expect(callback).not.toHaveBeenCalled();
   });

@@ -10,6 +10,13 @@ import { KPXWheel } from './kpx_wheel';
 export const PICKER_SHEET_HEIGHT = 300;
 export const PICKER_TOOLBAR_HEIGHT = 44;
 const ANIMATION_MS = 250;
+/**
+ * How long after the sheet opens its backdrop takes no tap. A double tap on the control that opens the
+ * sheet lands its second tap there, up to a double tap's time later (Android's double-tap time-out is
+ * 300 ms; iOS waits about as long): it must not close the sheet that the first one opened. "取消",
+ * "确定" and Android's back are deliberate and work at once.
+ */
+export const BACKDROP_DEAD_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
 
 type Present = (picker: KPXPickerView) => void;
@@ -60,9 +67,14 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
+  const backdropLive = useRef(false);
 
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ANIMATION_MS, useNativeDriver }).start();
+    const wakeBackdrop = setTimeout(() => {
+      backdropLive.current = true;
+    }, BACKDROP_DEAD_MS);
+    return () => clearTimeout(wakeBackdrop);
   }, [shown]);
 
   const close = (afterClosing?: () => void) => {
@@ -73,6 +85,9 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
     afterClosing?.();
   };
   const cancel = () => close();
+  const backdropTap = () => {
+    if (backdropLive.current) cancel();
+  };
   const confirm = () => close(() => reportChoice(picker));
 
   const height = PICKER_SHEET_HEIGHT + bottom;
@@ -80,7 +95,12 @@ function PickerSheet({ picker, onClosed }: { picker: KPXPickerView; onClosed: ()
   return (
     <SheetOverlay onRequestClose={cancel} testID="kpx-picker-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
-        <Pressable style={styles.fill} onPress={cancel} accessible={false} testID="kpx-picker-backdrop" />
+        <Pressable
+          style={styles.fill}
+          onPress={backdropTap}
+          accessible={false}
+          testID="kpx-picker-backdrop"
+        />
       </Animated.View>
       <Animated.View
         accessibilityViewIsModal

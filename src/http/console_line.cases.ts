@@ -34,9 +34,12 @@ const ENCODED_TOKEN_FORM = 'tok%2Ben%2Fwith%3Dsigns';
 
 /** A line whose cut falls `inside` characters into a token, as it is or form-encoded, for every place in it. */
 const TOKEN_CUT_LIMIT = 40;
+/** A token of characters outside the BMP, two UTF-16 units each. */
+const ASTRAL_TOKEN = '🔑😀🔑😀🔑😀🔑😀';
 const TOKEN_CUT_CASES: readonly { form: string; inside: number; line: string }[] = [
   TOKEN,
   ENCODED_TOKEN_FORM,
+  ASTRAL_TOKEN,
 ].flatMap((form) =>
   Array.from({ length: form.length + 1 }, (_, inside) => ({
     form,
@@ -87,19 +90,95 @@ const ENCODED_TOKEN_CASES: readonly { what: string; token: string; text: string;
   },
 ];
 
-/** A token too short to be masked wherever its characters occur is still masked where it stands as one. */
-const SHORT_TOKEN = 'ab';
-const SHORT_TOKEN_CASES: readonly { what: string; text: string; shown: string }[] = [
+/**
+ * A token too short to be masked wherever its characters occur is masked where it stands alone, and
+ * where it stands as a token (a "token" query entry or JSON member) whatever stands around it.
+ */
+const SHORT_TOKEN_CASES: readonly { what: string; token: string; text: string; shown: string }[] = [
   {
     what: 'a query',
+    token: 'ab',
     text: 'about: POST http://h/p?params=AB12&token=ab failed',
     shown: 'about: POST http://h/p?params=AB12&token=<token> failed',
   },
-  { what: 'the first query entry', text: 'http://h/p?token=a%2Bb#x', shown: 'http://h/p?token=<token>#x' },
-  { what: 'a JSON member', text: '{"token":"ab","tab":"ab"}', shown: '{"token":"<token>","tab":"ab"}' },
-  { what: 'a JSON member that the cut ended', text: '{"token" : "a\\"b', shown: '{"token" : "<token>' },
-  { what: 'an empty query value', text: 'p?token&token=', shown: 'p?token&token=' },
+  {
+    what: 'the first query entry',
+    token: 'ab',
+    text: 'http://h/p?token=a%2Bb#x',
+    shown: 'http://h/p?token=<token>#x',
+  },
+  {
+    what: "a JSON member, and another member's value",
+    token: 'ab',
+    text: '{"token":"ab","tab":"ab"}',
+    shown: '{"token":"<token>","tab":"<token>"}',
+  },
+  {
+    what: 'a JSON member that the cut ended',
+    token: 'ab',
+    text: '{"token" : "a\\"b',
+    shown: '{"token" : "<token>',
+  },
+  { what: 'an empty query value', token: 'ab', text: 'p?token&token=', shown: 'p?token&token=' },
+  {
+    what: 'runs of letters, digits and "_" that hold it, which it leaves alone',
+    token: 'ab',
+    text: 'tab abc cab1 a_b ab_ 1ab',
+    shown: 'tab abc cab1 a_b ab_ 1ab',
+  },
+  {
+    what: 'punctuation and white space, in either case',
+    token: 'ab',
+    text: 'ab, (ab) AB-1 ab',
+    shown: '<token>, (<token>) <token>-1 <token>',
+  },
+  {
+    what: 'an answer that echoes it',
+    token: 'SECRET7',
+    text: '{"code":200,"echo":"SECRET7","msg":"SECRET7s"}',
+    shown: '{"code":200,"echo":"<token>","msg":"SECRET7s"}',
+  },
+  {
+    what: 'a header that carries it',
+    token: 'abc1234',
+    text: '{"Authorization":"abc1234","systemType":"2"}',
+    shown: '{"Authorization":"<token>","systemType":"2"}',
+  },
+  {
+    what: 'a text of three characters',
+    token: 'Ab1',
+    text: 'Ab1 xAb1 Ab12 =Ab1;',
+    shown: '<token> xAb1 Ab12 =<token>;',
+  },
+  {
+    what: 'its encoded forms',
+    token: 'a+b',
+    text: 'q=a%2Bb&r=a+b&s=a%2bb',
+    shown: 'q=<token>&r=<token>&s=<token>',
+  },
 ];
+
+/** Tokens as long as no one gives them, each masked in a text that holds it in the form named. */
+const LONG_TOKEN = 'k'.repeat(40000);
+const LONG_CJK_TOKEN = '令'.repeat(4000);
+const LONG_TOKEN_CASES: readonly { what: string; token: string; text: string; shown: string }[] = [
+  { what: '40,000 letters, as it is', token: LONG_TOKEN, text: `a ${LONG_TOKEN} b`, shown: 'a <token> b' },
+  {
+    what: '4,000 CJK characters, percent-encoded',
+    token: LONG_CJK_TOKEN,
+    text: `q=${encodeURIComponent(LONG_CJK_TOKEN)}&x`,
+    shown: 'q=<token>&x',
+  },
+];
+/** Longer than every text above: each is shown whole. */
+const LONG_TOKEN_LIMIT = 100000;
+
+/** The line of a token with a lone surrogate, which has no percent-encoded form, among other tokens. */
+const UNENCODABLE_TOKEN = 'abcd\uD800efgh';
+const UNENCODABLE_CASE = {
+  text: `publicData: {"t":"abcd\\ud800efgh"} abcd\uD800efgh ${TOKEN}`,
+  shown: 'publicData: {"t":"<token>"} <token> <token>',
+};
 
 /** Line breaks from outside are written as escapes, so that a line stays one line. */
 const ONE_LINE_CASES: readonly { text: string; shown: string }[] = [
@@ -134,7 +213,7 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
     name: ({ form, inside }) => `shows no piece of ${form} with ${inside} of its characters before the cut`,
     check: ({ line }, t) =>
       t.matches(
-        consoleText(line, [TOKEN, ENCODED_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '',
+        consoleText(line, [TOKEN, ENCODED_TOKEN, ASTRAL_TOKEN], TOKEN_CUT_LIMIT).split('…')[0] ?? '',
         NO_TOKEN_PIECE,
         'shown',
       ),
@@ -148,12 +227,27 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
   caseTable({
     title: 'consoleText',
     rows: SHORT_TOKEN_CASES,
-    name: ({ what }) => `masks a token too short to mask everywhere in ${what} only`,
-    check: ({ text, shown }, t) => {
-      t.ok(SHORT_TOKEN.length < MIN_SECRET_LENGTH, 'the token is shorter than the minimum');
-      t.equal(consoleText(text, [SHORT_TOKEN]), shown);
+    name: ({ what }) => `masks a token too short to mask everywhere where it stands alone: ${what}`,
+    check: ({ token, text, shown }, t) => {
+      t.ok(token.length < MIN_SECRET_LENGTH, 'the token is shorter than the minimum');
+      t.equal(consoleText(text, [token]), shown);
     },
   }),
+  oneCase('consoleText', 'masks tokens of 8 characters and more wherever they occur', (t) => {
+    t.equal(MIN_SECRET_LENGTH, 8);
+  }),
+  caseTable({
+    title: 'consoleText',
+    rows: LONG_TOKEN_CASES,
+    name: ({ what }) => `masks a token of ${what}`,
+    check: ({ token, text, shown }, t) => t.equal(consoleText(text, [token], LONG_TOKEN_LIMIT), shown),
+  }),
+  oneCase('consoleText', 'shows no piece of a 40,000-letter token that the cut splits', (t) =>
+    t.equal(consoleText(`a ${LONG_TOKEN} b`, [LONG_TOKEN]), 'a … (40 004 characters)'),
+  ),
+  oneCase('consoleText', 'masks a token that has no percent-encoded form, and the tokens beside it', (t) =>
+    t.equal(consoleText(UNENCODABLE_CASE.text, [UNENCODABLE_TOKEN, TOKEN]), UNENCODABLE_CASE.shown),
+  ),
   caseTable({
     title: 'oneLine',
     rows: ONE_LINE_CASES,

@@ -2,6 +2,10 @@
 // networking module that hands the body over as Android's does: the head, then pieces of the decoded
 // text of 8 KB each, then the end; an abort stops the pieces.
 import { BodyLimitError } from './http_answer';
+import { KPXHttpClient } from './kpx_http_client';
+
+// The client of this file's cases posts through React Native's exchange too.
+jest.mock('./http_exchange', () => jest.requireActual('./http_exchange.native'));
 
 // The unit tests' setup puts the fetch exchange in this file's place; this test is of the file itself.
 const { postExchange }: typeof import('./http_exchange.native') =
@@ -123,6 +127,21 @@ describe('postExchange on React Native', () => {
     },
   );
 
+  it.each([
+    { name: 'one character more than the limit', body: 'x'.repeat(LIMIT + 1), fits: false },
+    { name: 'UTF-8 bytes one more than the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}xy`, fits: false },
+    { name: 'bytes of the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}x`, fits: true },
+  ])('counts a body of $name that comes at once, without a progress event', async ({ body, fits }) => {
+    const sent = request();
+    const id = mockNetworking.nextId - 1;
+    mockNetworking.emit('didReceiveNetworkResponse', id, 200, {}, 'http://h/p');
+    mockNetworking.emit('didReceiveNetworkData', id, body);
+    mockNetworking.emit('didCompleteNetworkResponse', id, '', false);
+    const text = (await sent).readText();
+    if (fits) await expect(text).resolves.toBe(body);
+    else await expect(text).rejects.toThrow(BodyLimitError);
+  });
+
   it('gives the download up when its signal is aborted (a time-out)', async () => {
     const abort = new AbortController();
     const sent = request(abort.signal);
@@ -145,5 +164,15 @@ describe('postExchange on React Native', () => {
     );
     expect(exchange.aborted).toBe(false);
     await expect(head.readText()).rejects.toThrow('unexpected end of stream');
+  });
+
+  it('hands the client a body that keeps its byte order mark, which the client reads as fetch would', async () => {
+    const client = new KPXHttpClient(
+      { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+      LIMIT,
+    );
+    const sent = client.post('http://h/p', new Map(), {});
+    await answer(200, { 'Content-Type': 'application/json' }, '\uFEFF{"code":200,"msg":"成功"}');
+    expect((await sent).body).toEqual({ code: 200, msg: '成功' });
   });
 });

@@ -44,21 +44,31 @@ export function postExchange({
 
   let counted = 0;
   let bytes = 0;
+  /** Counts the text that came since the last count; whether all of it is past the limit. */
+  const pastLimit = () => {
+    const text = xhr.responseText;
+    const piece = text.slice(counted);
+    counted = text.length;
+    // A piece of more characters than the limit has more bytes than it too: it is not encoded to see.
+    bytes += piece.length > bodyLimit ? piece.length : encodeUtf8(piece).length;
+    return bytes > bodyLimit;
+  };
   xhr.onreadystatechange = () => {
     if (xhr.readyState === HEADERS_RECEIVED) settleHead.resolve(answer);
   };
   xhr.onprogress = () => {
-    const text = xhr.responseText;
-    bytes += encodeUtf8(text.slice(counted)).length;
-    counted = text.length;
-    if (bytes > bodyLimit) {
+    if (pastLimit()) {
       fail(new BodyLimitError(bodyLimit));
       xhr.abort();
     }
   };
+  // Progress events are how the body is bounded while it comes, but a networking module may also hand
+  // the whole body over at once ("didReceiveNetworkData"), with no progress event: what came is
+  // counted once more at the end.
   xhr.onload = () => {
     settleHead.resolve(answer);
-    settleBody.resolve(xhr.responseText);
+    if (pastLimit()) fail(new BodyLimitError(bodyLimit));
+    else settleBody.resolve(xhr.responseText);
   };
   // With a text response, React Native leaves the native error's description in the response text.
   xhr.onerror = () => fail(new Error(xhr.responseText || 'the network request failed'));

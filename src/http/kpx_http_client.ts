@@ -1,7 +1,7 @@
 // A small client on the platform's networking with what the request manager needs of one: a query map
 // in map order, JSON decoding by content type, statuses outside 2xx (redirects too) as failures,
 // time-outs and a limit on the body's size.
-import { jsonErrorText } from '../tools/plain_values';
+import { jsonErrorText, parseJsonText } from '../tools/plain_values';
 import { settleWithin } from './deadline';
 import { BodyLimitError } from './http_answer';
 import { postExchange } from './http_exchange';
@@ -142,7 +142,7 @@ export class KPXHttpClient {
       return { status: response.status, body: text, text };
     }
     try {
-      return { status: response.status, body: JSON.parse(text), text };
+      return { status: response.status, body: parseJsonText(text), text };
     } catch (error) {
       throw new KPXHttpError(`the answer to POST ${url} is not valid JSON: ${jsonErrorText(error)}`);
     }

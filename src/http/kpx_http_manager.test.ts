@@ -14,7 +14,13 @@ import type { ArgumentMap } from '../platform/host_contract';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
 import { KPXHttpClient } from './kpx_http_client';
-import { KPXHttpManager, KPXHttpStatus, KPXRequestError, KPXResponse } from './kpx_http_manager';
+import {
+  HEADER_SET_LIMIT_BYTES,
+  KPXHttpManager,
+  KPXHttpStatus,
+  KPXRequestError,
+  KPXResponse,
+} from './kpx_http_manager';
 
 const DATA_CHANNEL = 'com.kpx.platform.channel.data';
 const ERROR_CHANNEL = 'com.kpx.platform.data.error';
@@ -472,6 +478,95 @@ describe('KPXHttpManager.sendPost', () => {
     expect(server.backend.requests[0]?.headers?.token).toBe(TOKEN);
   });
 
+  /** The back end answering `bodyText` as JSON, through the browser seam. */
+  const answerWith = (bodyText: string) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(bodyText, { headers: { 'content-type': 'application/json' } }));
+
+  describe('hostile answers', () => {
+    it('names a decrypted "result" that is not JSON without quoting it', async () => {
+      secrets.push('R3SECRET');
+      hostAnswering(hostData());
+      answerWith(JSON.stringify({ code: 200, msg: 'ok', result: encryptText('R3SECRET-tail of a text') }));
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      expect(lineAfter('kpx_request_excption: ')).toBe(
+        `KPXHttpError: the answer's "result" is not valid JSON once decrypted: SyntaxError: Unexpected token 'R', … is not valid JSON`,
+      );
+    });
+
+    it('reads a decrypted "result" that starts with a byte order mark as the envelope is read', async () => {
+      hostAnswering(hostData());
+      answerWith(
+        JSON.stringify({ code: 200, msg: 'ok', result: encryptText('\uFEFF[{"registrationName":"甲"}]') }),
+      );
+      expect(await send()).toEqual(
+        new KPXResponse(KPXHttpStatus.success, [{ registrationName: '甲' }], 'ok'),
+      );
+    });
+
+    it('names a "code" past the range of a double', async () => {
+      hostAnswering(hostData());
+      answerWith('{"code":1e400,"msg":"ok"}');
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.failure, undefined, undefined));
+      expect(lineAfter('kpx_request_excption: ')).toBe(
+        `KPXHttpError: the answer's "code" is a number too large for a double, not an integer`,
+      );
+    });
+
+    it('masks a short token that the answer echoes and a header carries', async () => {
+      const token = 'SECRET7';
+      secrets.push(token);
+      hostAnswering(hostData({ token, header: { ...HEADER, Authorization: token } }));
+      answerWith(`{"code":200,"msg":"${token}","echo":"${token}"}`);
+      expect(await send()).toEqual(new KPXResponse(KPXHttpStatus.success, undefined, token));
+      expect(lineAfter('kpx_request header: ')).toContain('"Authorization":"<token>"');
+      expect(lineAfter('kpx_response data: ')).toBe('{"code":200,"msg":"<token>","echo":"<token>"}');
+    });
+  });
+
+  it('refuses a token that cannot be encoded, and masks the good tokens of the requests after it', async () => {
+    const bad = 'abcd\uD800efgh';
+    secrets.push(bad);
+    hostAnswering(hostData({ token: bad }));
+    await expect(send()).rejects.toThrow(
+      new KPXRequestError(
+        'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry',
+      ),
+    );
+    expect(server.backend.requests).toEqual([]);
+    hostAnswering(hostData({ note: `echo ${TOKEN}` }));
+    for (const _ of [1, 2]) expect((await send()).status).toBe(KPXHttpStatus.success);
+    expect(server.backend.requests).toHaveLength(2);
+    expect(lines.filter((line) => line.startsWith('publicData: '))).toEqual([
+      expect.any(String),
+      expect.stringContaining('"note":"echo <token>"'),
+      expect.stringContaining('"note":"echo <token>"'),
+    ]);
+  });
+
+  it('masks the lines of a request with its own token when another token came meanwhile', async () => {
+    const [first, second] = ['first-token-1111', 'second-token-2222'];
+    secrets.push(first, second);
+    hostAnswering(hostData({ token: first, note: first }));
+    const sent = post();
+    await Promise.resolve();
+    hostAnswering(hostData({ token: second, note: second }));
+    await Promise.all([sent, send()]);
+    expect(lines.filter((line) => line.startsWith('publicData: '))).toEqual([
+      expect.stringContaining('"note":"<token>"'),
+      expect.stringContaining('"note":"<token>"'),
+    ]);
+  });
+
+  it(`sends a header set of up to ${HEADER_SET_LIMIT_BYTES} bytes of JSON`, async () => {
+    expect(HEADER_SET_LIMIT_BYTES).toBe(4000);
+    // {"p":"…"} is 8 bytes and the value's.
+    hostAnswering(hostData({ header: { p: 'x'.repeat(HEADER_SET_LIMIT_BYTES - 8) } }));
+    expect((await send()).status).toBe(KPXHttpStatus.success);
+    expect(server.backend.requests).toHaveLength(1);
+  });
+
   describe('a request that cannot be prepared', () => {
     it.each([
       { name: 'a host without a handler', host: () => installFakeHost({}), error: /"baseUrl"/ },
@@ -492,6 +587,45 @@ describe('KPXHttpManager.sendPost', () => {
         host: () => hostAnswering(hostData({ baseUrl })),
         error: /"baseUrl" is not an absolute http or https URL/,
       })),
+      ...[
+        'http://user:pa55w0rd@127.0.0.1/broker/version2/',
+        'http://:pa55w0rd@127.0.0.1/',
+        'HTTPS://pa55w0rd@127.0.0.1/',
+      ].map((baseUrl) => ({
+        name: `the "baseUrl" with user information ${JSON.stringify(baseUrl)}`,
+        host: () => {
+          secrets.push('pa55w0rd');
+          return hostAnswering(hostData({ baseUrl }));
+        },
+        error:
+          'the host\'s "baseUrl" holds user information (a name or password and "@" before the host), which would be sent and shown in console lines',
+      })),
+      ...[
+        'http://a#@b/',
+        'http://127.0.0.1/broker/version2/?x=1',
+        'http://127.0.0.1/broker#/version2/',
+        'http://127.0.0.1\\@evil.example/',
+        'http://127.0.0.1/broker\\version2/',
+      ].map((baseUrl) => ({
+        name: `the "baseUrl" ${JSON.stringify(baseUrl)}`,
+        host: () => hostAnswering(hostData({ baseUrl })),
+        error:
+          'the host\'s "baseUrl" holds "?", "#" or "\\", after which the path would not be where the request goes',
+      })),
+      {
+        name: 'a header set of 10,000 keys',
+        host: () =>
+          hostAnswering(
+            hostData({ header: Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, 'v'])) }),
+          ),
+        error:
+          /^the host's "header" is 118891 bytes of JSON, more than the 4000 bytes that a request carries$/,
+      },
+      {
+        name: `a header set one byte past ${HEADER_SET_LIMIT_BYTES} bytes`,
+        host: () => hostAnswering(hostData({ header: { p: 'x'.repeat(HEADER_SET_LIMIT_BYTES - 7) } })),
+        error: /^the host's "header" is 4001 bytes of JSON/,
+      },
       {
         name: 'no "header"',
         host: () => hostAnswering(hostData({ header: undefined })),

@@ -9,13 +9,15 @@ import {
   isPlainMap,
   jsonErrorText,
   kindOf,
+  parseJsonText,
   textForm,
   toJsonText,
 } from '../tools/plain_values';
-import { rememberSecret, writeConsoleLine, writeConsoleLineWhenIdle } from './console_line';
+import { encodeUtf8 } from '../tools/text_codec';
+import { type LineMask, requestMask, writeConsoleLine, writeConsoleLineWhenIdle } from './console_line';
 import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
-import { isAbsoluteHttpUrl, requestUrl } from './request_url';
+import { baseUrlFault, requestUrl, userInfoSecrets } from './request_url';
 
 export const KPXHttpStatus = { success: 'success', failure: 'failure' } as const;
 export type KPXHttpStatus = (typeof KPXHttpStatus)[keyof typeof KPXHttpStatus];
@@ -41,6 +43,14 @@ export class KPXRequestError extends Error {
 
 const BUSINESS_ERROR_CODES: readonly unknown[] = [101, 102, 103];
 
+/**
+ * The most bytes (UTF-8) of the header set's JSON text that a request carries. Encrypted, it travels as
+ * hexadecimal in one HTTP header field of twice its length and a block more: 4,000 bytes keep that field
+ * within 8 KB, the smallest limit of a header line among common servers and proxies. A larger set would
+ * fail at the back end or on the way, as a network error that tells nothing.
+ */
+export const HEADER_SET_LIMIT_BYTES = 4000;
+
 function failure(): KPXResponse {
   return new KPXResponse(KPXHttpStatus.failure, undefined, undefined);
 }
@@ -53,11 +63,8 @@ export function hostBaseUrl(baseUrl: unknown): string {
     );
   }
   const trimmed = baseUrl.trim();
-  if (!isAbsoluteHttpUrl(trimmed)) {
-    throw new KPXRequestError(
-      'the host\'s "baseUrl" is not an absolute http or https URL ("http://" or "https://" and a host)',
-    );
-  }
+  const fault = baseUrlFault(trimmed);
+  if (fault) throw new KPXRequestError(`the host's "baseUrl" ${fault}`);
   return trimmed;
 }
 
@@ -80,7 +87,40 @@ export function hostToken(token: unknown): string | null {
   if (token === undefined || token === null) return null;
   if (typeof token !== 'string')
     throw new KPXRequestError(`the host's "token" is ${kindOf(token)}, not a text`);
+  try {
+    encodeURIComponent(token);
+  } catch {
+    throw new KPXRequestError(
+      'the host\'s "token" holds a lone surrogate (half of a character), which a URL cannot carry',
+    );
+  }
   return token;
+}
+
+/** Refuses the header set's JSON text past `HEADER_SET_LIMIT_BYTES`. */
+function refuseOversizedHeaderSet(headerText: string): void {
+  const bytes = encodeUtf8(headerText).length;
+  if (bytes > HEADER_SET_LIMIT_BYTES) {
+    throw new KPXRequestError(
+      `the host's "header" is ${bytes} bytes of JSON, more than the ${HEADER_SET_LIMIT_BYTES} bytes that a request carries`,
+    );
+  }
+}
+
+/** The decrypted "result" parsed; its parser's message never quotes it (a token may be its first word). */
+function parsedResult(resultText: string): unknown {
+  try {
+    return parseJsonText(resultText);
+  } catch (error) {
+    throw new KPXHttpError(`the answer's "result" is not valid JSON once decrypted: ${jsonErrorText(error)}`);
+  }
+}
+
+/** An answer's "code" in an error line: JSON cannot write a number past a double's range. */
+function codeText(code: unknown): string {
+  return typeof code === 'number' && !Number.isFinite(code)
+    ? `${code > 0 ? '' : '-'}a number too large for a double`
+    : JSON.stringify(code);
 }
 
 interface RequestTarget {
@@ -90,7 +130,7 @@ interface RequestTarget {
 }
 
 /** The release build talks to what the host names; other builds keep the built-in defaults. */
-function requestTarget(hostData: ArgumentMap): RequestTarget {
+function requestTarget(hostData: ArgumentMap, mask: LineMask): RequestTarget {
   if (!MODULE_SETTINGS.release) {
     return {
       baseUrl: MODULE_SETTINGS.defaultBaseUrl,
@@ -98,9 +138,9 @@ function requestTarget(hostData: ArgumentMap): RequestTarget {
       token: MODULE_SETTINGS.defaultToken,
     };
   }
-  writeConsoleLineWhenIdle('当前运行环境为Release');
+  writeConsoleLineWhenIdle('当前运行环境为Release', '', mask);
   const { token, ...withoutToken } = hostData;
-  writeConsoleLineWhenIdle('publicData: ', textForm(withoutToken));
+  writeConsoleLineWhenIdle('publicData: ', textForm(withoutToken), mask);
   const { baseUrl, header } = hostData;
   return { baseUrl: hostBaseUrl(baseUrl), headerSet: hostHeader(header), token: hostToken(token) };
 }
@@ -133,9 +173,10 @@ export class KPXHttpManager {
   async sendPost(path: string, params: ArgumentMap): Promise<KPXResponse> {
     const client = this.httpClient;
     const hostData = await this._hostData(client.timeouts.connectTimeoutMs);
-    // Before any line, so that no line of this request, nor an error it raises, shows the token.
-    rememberSecret(hostData.token);
-    const { baseUrl, headerSet, token } = requestTarget(hostData);
+    // Before any line, so that no line of this request, nor an error it raises, shows the token (nor
+    // the password of a base URL that is refused).
+    const mask = requestMask(hostData.token, userInfoSecrets(hostData.baseUrl));
+    const { baseUrl, headerSet, token } = requestTarget(hostData, mask);
     let paramsText: string;
     let headerText: string;
     try {
@@ -144,6 +185,7 @@ export class KPXHttpManager {
     } catch (error) {
       throw new KPXRequestError((error as Error).message);
     }
+    refuseOversizedHeaderSet(headerText);
     const query = new Map([
       ['params', EncryptUtil.aesEncrypt(paramsText)],
       ['token', token],
@@ -152,22 +194,22 @@ export class KPXHttpManager {
     const url = requestUrl(baseUrl, path);
 
     try {
-      writeConsoleLineWhenIdle('kpx_request url: ', url);
-      writeConsoleLineWhenIdle('kpx_request header: ', textForm(headerSet));
-      writeConsoleLineWhenIdle('kpx_request params: ', textForm(params));
+      writeConsoleLineWhenIdle('kpx_request url: ', url, mask);
+      writeConsoleLineWhenIdle('kpx_request header: ', textForm(headerSet), mask);
+      writeConsoleLineWhenIdle('kpx_request params: ', textForm(params), mask);
       // The answer and its result are shown as the texts they came as: written out again from the parsed
       // values only to be cut, a page of thousands of records cost more than all the rest of its
       // handling but decryption.
       const answer = await client.post(url, query, headers);
       const { body } = answer;
-      writeConsoleLineWhenIdle('kpx_response data: ', answer.text);
+      writeConsoleLineWhenIdle('kpx_response data: ', answer.text, mask);
       if (!isPlainMap(body)) throw new KPXHttpError(`the answer body is ${kindOf(body)}, not a JSON object`);
       const resultText = typeof body.result === 'string' ? EncryptUtil.aesDecrypt(body.result) : undefined;
-      const result = resultText === undefined ? body.result : JSON.parse(resultText);
-      writeConsoleLineWhenIdle('kpx_response result: ', resultText ?? textForm(result));
+      const result = resultText === undefined ? body.result : parsedResult(resultText);
+      writeConsoleLineWhenIdle('kpx_response result: ', resultText ?? textForm(result), mask);
       const { code, msg } = body;
       if (code !== undefined && code !== null && !Number.isInteger(code)) {
-        throw new KPXHttpError(`the answer's "code" is ${JSON.stringify(code)}, not an integer`);
+        throw new KPXHttpError(`the answer's "code" is ${codeText(code)}, not an integer`);
       }
       if (BUSINESS_ERROR_CODES.includes(code) && this._handOverBusinessError(body)) return failure();
       return new KPXResponse(
@@ -176,7 +218,7 @@ export class KPXHttpManager {
         msg === undefined ? 'null' : textForm(msg),
       );
     } catch (error) {
-      writeConsoleLine('kpx_request_excption: ', describeError(error));
+      writeConsoleLine('kpx_request_excption: ', describeError(error), mask);
       return failure();
     }
   }

@@ -1,6 +1,6 @@
 // Request URL tables, run by the unit tests and on the Hermes VM.
 import { type CaseTable, caseTable, show } from '../../cases/case_table';
-import { isAbsoluteHttpUrl, requestUrl } from './request_url';
+import { baseUrlFault, isAbsoluteHttpUrl, requestUrl, userInfoSecrets } from './request_url';
 
 const ABSOLUTE_HTTP_URLS: readonly string[] = [
   'http://127.0.0.1:8086/broker/version2/',
@@ -27,6 +27,32 @@ const NOT_ABSOLUTE_HTTP_URLS: readonly string[] = [
   'http://example.cn:80a/',
   'http://exa mple.cn/',
   ' http://example.cn/',
+];
+
+/** Absolute URLs that would send the request, or its user information, elsewhere than they read. */
+const USER_INFO_FAULT = 'holds user information';
+const MISLEADING_FAULT = 'holds "?", "#" or "\\"';
+const BASE_URL_FAULT_CASES: readonly { url: string; fault: string | undefined }[] = [
+  { url: 'http://127.0.0.1:8086/broker/version2/', fault: undefined },
+  { url: 'https://api.example.cn/broker/@agents/', fault: undefined },
+  { url: '/broker/version2/', fault: 'is not an absolute http or https URL' },
+  { url: 'http://user:pa55w0rd@host/broker/', fault: USER_INFO_FAULT },
+  { url: 'http://agent@example.cn/', fault: USER_INFO_FAULT },
+  { url: 'http://a#@b/', fault: MISLEADING_FAULT },
+  { url: 'http://a\\@b/', fault: MISLEADING_FAULT },
+  { url: 'http://example.cn?x=1', fault: MISLEADING_FAULT },
+  { url: 'http://example.cn/broker/?x=1', fault: MISLEADING_FAULT },
+  { url: 'http://example.cn/broker/#top', fault: MISLEADING_FAULT },
+  { url: 'http://example.cn/broker\\version2/', fault: MISLEADING_FAULT },
+];
+
+/** What a base URL's user information gives the masks of its request's lines. */
+const USER_INFO_CASES: readonly { url: unknown; secrets: string[] }[] = [
+  { url: 'http://user:pa55w0rd@host/', secrets: ['user:pa55w0rd', 'pa55w0rd'] },
+  { url: ' HTTPS://pa55w0rd@host/', secrets: ['pa55w0rd'] },
+  { url: 'http://user:@host/', secrets: ['user:'] },
+  { url: 'http://host/@x', secrets: [] },
+  { url: 8086, secrets: [] },
 ];
 
 /** The base URL loses one trailing "/" before the path. */
@@ -60,6 +86,22 @@ export const REQUEST_URL_TABLES: readonly CaseTable[] = [
     rows: NOT_ABSOLUTE_HTTP_URLS,
     name: (url) => `refuses ${show(url)}`,
     check: (url, t) => t.equal(isAbsoluteHttpUrl(url), false),
+  }),
+  caseTable({
+    title: 'baseUrlFault',
+    rows: BASE_URL_FAULT_CASES,
+    name: ({ url, fault }) => `${fault ? `says ${show(url)} ${fault}` : `takes ${show(url)}`}`,
+    check: ({ url, fault }, t) => {
+      const found = baseUrlFault(url);
+      if (fault === undefined) t.equal(found, undefined);
+      else t.ok(found?.startsWith(fault) === true, `${show(found)} starts with ${show(fault)}`);
+    },
+  }),
+  caseTable({
+    title: 'userInfoSecrets',
+    rows: USER_INFO_CASES,
+    name: ({ url }) => `takes the user information of ${show(url)}`,
+    check: ({ url, secrets }, t) => t.equal(userInfoSecrets(url), secrets),
   }),
   caseTable({
     title: 'requestUrl',

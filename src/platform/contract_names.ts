@@ -1,6 +1,9 @@
 // The names that the module shares with its native host and its back end. Each is written here once;
 // tests spell them out, since they check the contract itself.
 
+/** The name under which the host creates the module's root views. */
+export const MODULE_COMPONENT_NAME = 'KpxActivityModule';
+
 /** The module's screens, by the route names that the host opens them with. */
 export const ModuleRoute = {
   testPage: '/testPage',
@@ -27,7 +30,12 @@ export function isNativeRoute(name: string): boolean {
 /** The two method channels to the host, each with the one method that the module invokes on it. */
 export const HostChannel = {
   /** Base URL, header set and token, asked for before every request. */
-  data: { name: 'com.kpx.platform.channel.data', method: 'getNativePublicData' },
+  data: {
+    name: 'com.kpx.platform.channel.data',
+    method: 'getNativePublicData',
+    /** The one argument the method is invoked with. */
+    request: { data: 'send request' },
+  },
   /** Answers with the business codes 101 to 103, handed over whole. */
   error: { name: 'com.kpx.platform.data.error', method: 'handleNetBusinessError' },
 } as const;

@@ -38,7 +38,7 @@ export const pageContainer: PageContainer = {
   },
   pop(result) {
     try {
-      host().pop((result ?? null) as object);
+      host().pop((result ?? null) as object | null);
     } catch (error) {
       writeConsoleLine('kpx page container: cannot pop: ', String(error));
     }

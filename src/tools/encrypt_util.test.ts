@@ -3,6 +3,7 @@ import { runTables } from '../../jest/case_tables';
 import { EncryptUtil } from './encrypt_util';
 import { cipherTables, PADDING_CASES, paddingText } from './encrypt_util.cases';
 import { openssl, opensslAnswers, opensslDecryptRaw } from './encrypt_util.openssl';
+import { MODULE_SETTINGS } from './module_settings';
 import { CODEC_PLATFORMS, EDGE_BYTES } from './text_codec.cases';
 
 const CIPHER_TEXT = /^(?:[0-9A-F]{32})+$/;
@@ -10,6 +11,13 @@ const CIPHER_TEXT = /^(?:[0-9A-F]{32})+$/;
 runTables(...cipherTables(opensslAnswers()));
 
 describe('EncryptUtil.aesEncrypt / aesDecrypt', () => {
+  // The other cases take OpenSSL's answers under the module's own settings, which agree with any key.
+  it('ciphers under the key and IV the back end holds', () => {
+    expect([MODULE_SETTINGS.aesKey, MODULE_SETTINGS.aesIv]).toEqual(['QWPLZMXKTBVDHGC7', 'GNSXQTBWLZMKPVD6']);
+    // OpenSSL's cipher text of this one-block text under that key and IV.
+    expect(EncryptUtil.aesEncrypt('{"pageNum":"1"}')).toBe('1FF851EE57777CA9AE612BF1D447EC63');
+  });
+
   it.each(PADDING_CASES)(
     'ends $bytes bytes of plain text with $lastPad bytes of value $lastPad, as OpenSSL reads them',
     ({ bytes, lastPad }) => {

@@ -28,7 +28,7 @@ export class NativeData {
    */
   async getNativePublicData(): Promise<ArgumentMap> {
     try {
-      const answer = await this._channel.invokeMethod(this.methodName, { data: 'send request' });
+      const answer = await this._channel.invokeMethod(this.methodName, { ...HostChannel.data.request });
       if (!isPlainMap(answer)) {
         throw new Error(`the host answered ${kindOf(answer)}, not a map`);
       }

@@ -3,8 +3,10 @@
 // nothing, and until the host's page covers the module (or the page below is shown) a second tap lands
 // on what is still there: it opens the same page twice, or pops the page underneath too. So after one
 // navigation, the next is ignored for a window as long as a native push or pop animation (about 350 ms
-// on iOS, 300 ms on Android), short enough that a deliberate second tap still works. A push that failed
-// or whose page has already closed frees the next tap at once: no button stays dead.
+// on iOS, 300 ms on Android), short enough that a deliberate second tap still works. A push that
+// succeeded keeps the window, whenever the host answers it: a host may answer when its page is shown
+// rather than when it closes, and its answer then comes while the page still slides in. A push that
+// failed frees the next tap at once: no button stays dead.
 
 /** How long after a navigation another one is ignored. */
 export const NAVIGATION_SETTLE_MS = 500;
@@ -25,7 +27,7 @@ function takeTurn(): (() => void) | undefined {
 
 /**
  * Pushes a page with `push` unless another navigation is still settling; false when the tap was ignored.
- * A failed push goes to `onFailure`.
+ * A failed push goes to `onFailure` and ends the window at once.
  */
 export function pushOnce(push: () => Promise<unknown>, onFailure: (error: unknown) => void): boolean {
   const release = takeTurn();
@@ -35,7 +37,7 @@ export function pushOnce(push: () => Promise<unknown>, onFailure: (error: unknow
     onFailure(error);
   };
   try {
-    push().then(release, failed);
+    push().catch(failed);
   } catch (error) {
     failed(error);
   }

@@ -43,6 +43,16 @@ export function jsonErrorText(error: unknown): string {
   return describeError(error).replace(/"[\s\S]*"(\.\.\.)?/, '…');
 }
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/**
+ * The value of a JSON text as a UTF-8 decoder hands a body over: a leading byte order mark is no part
+ * of the text (fetch drops it from an answer; a decrypted text keeps it).
+ */
+export function parseJsonText(text: string): unknown {
+  return JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(BYTE_ORDER_MARK.length) : text);
+}
+
 /** The text form of a value in a console line; never throws. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

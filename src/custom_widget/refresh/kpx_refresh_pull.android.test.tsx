@@ -186,7 +186,7 @@ afterEach(() => {
 });
 
 describe('the Android pull driver', () => {
-  it('starts a refresh when the list is pulled past 70 units at its top', async () => {
+  it('starts a refresh when the list is pulled past the trigger distance at its top', async () => {
     const { onRefresh } = await showList();
     const finger = new Finger(100);
     await finger.moveTo(300);
@@ -200,7 +200,7 @@ describe('the Android pull driver', () => {
     expect(headerText()).toHaveTextContent(/正在刷新数据中/);
   });
 
-  it('starts nothing for a pull under 70 units, and the header slides back', async () => {
+  it('starts nothing for a pull short of the trigger distance, and the header slides back', async () => {
     const { onRefresh } = await showList();
     const finger = new Finger(100);
     await finger.moveTo(200);

@@ -72,7 +72,11 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
             ),
         });
       }
-      if (effect.kind === 'refreshFinished' && effect.first) scrollTo(-BUSY_EXTENT, false);
+      // Back to the top once the first page is in: rows scrolled meanwhile jump back under the
+      // header; a header still settling from past the trigger distance is left to glide there.
+      if (effect.kind === 'refreshFinished' && effect.first && metrics.offset > -BUSY_EXTENT) {
+        scrollTo(-BUSY_EXTENT, false);
+      }
     });
     // The inset follows the phase; the offset glides to it: open under a busy header, closed after.
     let lastHeader = store.state.header;
@@ -114,6 +118,9 @@ export const usePullDriver: UsePullDriver = ({ store, list, metrics, onScroll })
         automaticallyAdjustContentInsets: false,
         contentInsetAdjustmentBehavior: 'never' as const,
         contentInset: { top: holdsHeaderOpen ? BUSY_EXTENT : 0 },
+        // A started refresh slides the header out by scrolling above the top before the inset opens
+        // (that comes with the refreshing state); iOS would keep such a scrollTo inside the inset.
+        scrollToOverflowEnabled: true,
       },
       pushesList: false,
     }),

@@ -1,21 +1,30 @@
 import { runTables } from '../../../jest/case_tables';
 import { runPullIn } from './kpx_refresh_pull.shared';
 import { PULL_GESTURE_TABLES } from './kpx_refresh_pull.shared.cases';
-import type { RefreshEvent } from './kpx_refresh_state';
+import {
+  PULL_IN_FINAL_MS,
+  PULL_IN_OVERSHOOT,
+  type RefreshEvent,
+  TRIGGER_DISTANCE,
+} from './kpx_refresh_state';
 import { tween } from './kpx_refresh_tween';
 
 runTables(...PULL_GESTURE_TABLES);
+
+/** How long the pull-ins below take, and where a pull-in lets the header go. */
+const DURATION_MS = 300;
+const RELEASED_AT = TRIGGER_DISTANCE + PULL_IN_OVERSHOOT;
 
 describe('the pull-in of a started refresh', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A 300 ms pull-in of rows scrolled to 400, with a finished header still showing 20 units. */
+  /** A pull-in of rows scrolled to 400, with a finished header still showing 20 units. */
   function pullIn() {
     const log: [string, number?][] = [];
     const dispatch = (event: RefreshEvent) =>
       log.push([event.type, 'extent' in event ? event.extent : undefined]);
-    const cancel = runPullIn(dispatch, 300, {
+    const cancel = runPullIn(dispatch, DURATION_MS, {
       rowsFrom: 400,
       rowsTo: 0,
       scrollRows: (offset) => log.push(['rows', offset]),
@@ -43,11 +52,11 @@ describe('the pull-in of a started refresh', () => {
   const rising = (values: number[]) =>
     values.every((value, index) => index === 0 || value > (values[index - 1] ?? 0));
 
-  it('scrolls the rows to the top, then pulls the header out to 100 units within the 300 ms, and lets go', () => {
+  it('scrolls the rows to the top, then pulls the header out past the trigger distance within its time, and lets go', () => {
     const { log } = pullIn();
-    jest.advanceTimersByTime(199);
+    jest.advanceTimersByTime(DURATION_MS - PULL_IN_FINAL_MS - 1);
     expect(log.every(([name]) => name === 'rows')).toBe(true);
-    jest.advanceTimersByTime(141);
+    jest.advanceTimersByTime(PULL_IN_FINAL_MS + 41);
 
     const rows = valuesOf(log, 'rows');
     expect(rising(rows.map((offset) => -offset))).toBe(true);
@@ -57,20 +66,21 @@ describe('the pull-in of a started refresh', () => {
     expect(valuesOf(log, 'headerDrag')).toEqual(header);
     expect(header[0]).toBeGreaterThan(20);
     expect(rising(header)).toBe(true);
-    expect(header.at(-1)).toBe(100);
+    expect(header.at(-1)).toBe(RELEASED_AT);
     // Over before the header is let go: the release starts the refresh.
-    expect(log.slice(-2)).toEqual([['finished'], ['headerRelease', 100]]);
+    expect(log.slice(-2)).toEqual([['finished'], ['headerRelease', RELEASED_AT]]);
     expect(log.findIndex(([name]) => name === 'pullHeader')).toBe(rows.length);
-    // From where the finished header stood, linearly past the trigger distance in the last 100 ms.
+    // From where the finished header stood, linearly past the trigger distance in the final part.
     expect(log.slice(rows.length, rows.length + 3)).toEqual([
       ['pullHeader', 20],
-      ['to', 100],
-      ['within', 100],
+      ['to', RELEASED_AT],
+      ['within', PULL_IN_FINAL_MS],
     ]);
   });
 
   it('does nothing more once cancelled, in either part', () => {
-    for (const after of [100, 250]) {
+    // Once in the rows' part, once in the header's.
+    for (const after of [DURATION_MS - PULL_IN_FINAL_MS - 100, DURATION_MS - PULL_IN_FINAL_MS / 2]) {
       const { log, cancel } = pullIn();
       jest.advanceTimersByTime(after);
       cancel();

@@ -1,15 +1,31 @@
 // The refresh list's state machine as tables of transitions, run by the unit tests and on the Hermes VM.
 import { type CaseTable, caseTable } from '../../../cases/case_table';
 import {
+  BUSY_EXTENT,
+  CALL_REFRESH_MS,
+  FINISHED_SHOWN_MS,
+  FIRST_REFRESH_MS,
+  FOOTER_IN_VIEW_OVER,
+  FOOTER_TEXT,
+  HEADER_GONE_BELOW,
+  HEADER_TEXT,
   headerInfoText,
+  headerRestExtent,
   initialRefreshState,
+  isFooterHidden,
+  PULL_IN_FINAL_MS,
+  PULL_IN_OVERSHOOT,
   type RefreshEffect,
   type RefreshEvent,
   type RefreshListState,
   reduceRefresh,
+  TRIGGER_DISTANCE,
 } from './kpx_refresh_state';
 
 const NOW = new Date(2024, 4, 1, 10, 0).getTime();
+/** Pulls that a release turns into a task, and pulls that it does not, wherever the trigger lies. */
+const PAST = TRIGGER_DISTANCE + 10;
+const SHORT = TRIGGER_DISTANCE - 30;
 
 /** Runs `events` through the machine from `from`: the state at the end and every effect raised. */
 export function run(events: readonly RefreshEvent[], from: RefreshListState = initialRefreshState(NOW)) {
@@ -51,8 +67,8 @@ const footerDrag = (extent: number): RefreshEvent => ({ type: 'footerDrag', exte
 const footerInView = (overlap: number): RefreshEvent => ({ type: 'footerInView', overlap });
 /** A started refresh's animation reaching its end. */
 const pulledIn: RefreshEvent[] = [
-  { type: 'headerDrag', extent: 90 },
-  { type: 'headerRelease', extent: 100 },
+  { type: 'headerDrag', extent: PAST },
+  { type: 'headerRelease', extent: TRIGGER_DISTANCE + PULL_IN_OVERSHOOT },
 ];
 const settled = (extent: number): RefreshEvent => ({ type: 'headerSettled', extent });
 
@@ -62,28 +78,31 @@ const idleEvents = [...shownEvents, ...pulledIn, finishRefresh, refreshedElapsed
 
 /** Shown, laid out, first refresh run and finished, header gone: nothing runs. */
 const idle = run(idleEvents).state;
-const refreshing = run(pull(80), idle).state;
+const refreshing = run(pull(PAST), idle).state;
 const loading = run([footerInView(30)], idle).state;
 /** The first refresh's animation is running. */
 const shown = run(shownEvents).state;
 const firstStarted = run(pulledIn, shown).state;
 const finished = run([finishRefresh], refreshing).state;
-const done = run([refreshedElapsed, settled(30), settled(7)], finished).state;
+const done = run([refreshedElapsed, settled(BUSY_EXTENT / 2), settled(HEADER_GONE_BELOW)], finished).state;
 const footerInViewEarly = run([footerInView(40)], run([configure(), layout]).state).state;
-const refreshQueued = run([callRefresh, ...pull(100)], loading).state;
+const refreshQueued = run([callRefresh, ...pull(PAST)], loading).state;
 /** A load finished while the footer stayed in view: this reach of the end has loaded. */
 const sameReach = run([footerInView(40), finishLoad, loadedElapsed, footerInView(60)], loading).state;
 const loadedInView = run([finishLoad, loadedElapsed], loading).state;
-const loadSkipped = run([footerInView(30), footerDrag(80)], refreshing).state;
+const loadSkipped = run([footerInView(30), footerDrag(PAST)], refreshing).state;
 const refreshOver = run([finishRefresh, refreshedElapsed], loadSkipped).state;
 const headerDrag = (extent: number): RefreshEvent => ({ type: 'headerDrag', extent });
 const headerRelease = (extent: number): RefreshEvent => ({ type: 'headerRelease', extent });
-const headerPulled = run([headerDrag(40)], idle).state;
+const headerPulled = run([headerDrag(SHORT)], idle).state;
 const calledWhilePulled = run([callRefresh], headerPulled).state;
 /** Two calls that must not be lost came while a refresh ran. */
 const refreshCalledTwice = run([keptCall, keptCall], refreshing).state;
 const calledRefreshStarts = run([finishRefresh], refreshCalledTwice).state;
-const earlyPull = run([configure(), layout, ...pull(80), firstFrame]).state;
+const earlyPull = run([configure(), layout, ...pull(PAST), firstFrame]).state;
+const footerPulled = run([footerDrag(SHORT)], idle).state;
+/** Laid out, but no finger has let go of the header yet. */
+const laidOut = run([configure(), layout]).state;
 
 /** Events that change nothing and raise nothing in the state they come to. */
 const IGNORED_CASES: readonly { name: string; from: RefreshListState; event: RefreshEvent }[] = [
@@ -102,9 +121,9 @@ const IGNORED_CASES: readonly { name: string; from: RefreshListState; event: Ref
 
 /** The header's phase while a finger holds it pulled this far from idle. */
 const HEADER_PULL_CASES: readonly { extent: number; phase: RefreshListState['header'] }[] = [
-  { extent: 20, phase: 'pull' },
-  { extent: 69.9, phase: 'pull' },
-  { extent: 70, phase: 'ready' },
+  { extent: SHORT, phase: 'pull' },
+  { extent: TRIGGER_DISTANCE - 0.1, phase: 'pull' },
+  { extent: TRIGGER_DISTANCE, phase: 'ready' },
   { extent: 0, phase: 'inactive' },
 ];
 
@@ -132,11 +151,11 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: ['pullIn', 'startRefresh', 'refreshFinished', 'schedule'],
   },
   {
-    name: 'first refresh: the first frame pulls the header in over 400 ms',
+    name: `first refresh: the first frame pulls the header in over ${FIRST_REFRESH_MS} ms`,
     from: initial,
     events: shownEvents,
     kinds: ['pullIn'],
-    effects: [{ kind: 'pullIn', durationMs: 400 }],
+    effects: [{ kind: 'pullIn', durationMs: FIRST_REFRESH_MS }],
   },
   {
     name: 'first refresh: the pulled-in header starts it',
@@ -152,7 +171,7 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: ['refreshFinished', 'schedule'],
     effects: [
       { kind: 'refreshFinished', first: true },
-      { kind: 'schedule', ms: 1000, event: refreshedElapsed },
+      { kind: 'schedule', ms: FINISHED_SHOWN_MS, event: refreshedElapsed },
     ],
   },
   {
@@ -180,23 +199,23 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: ['pullIn', 'startRefresh', 'refreshFinished', 'schedule', 'startLoad'],
   },
   {
-    name: 'pulling the header: a release under 70 units starts nothing',
+    name: `pulling the header: a release under ${TRIGGER_DISTANCE} units starts nothing`,
     from: idle,
-    events: pull(69),
+    events: pull(TRIGGER_DISTANCE - 1),
     state: { header: 'inactive' },
     kinds: [],
   },
   {
-    name: 'pulling the header: a release at 70 units refreshes',
+    name: `pulling the header: a release at ${TRIGGER_DISTANCE} units refreshes`,
     from: idle,
-    events: pull(70),
+    events: pull(TRIGGER_DISTANCE),
     state: { header: 'refreshing' },
     kinds: startRefresh,
   },
   {
     name: 'pulling the header: neither a pull nor callRefresh starts a second refresh',
     from: refreshing,
-    events: [...pull(90), callRefresh],
+    events: [...pull(PAST), callRefresh],
     kinds: [],
   },
   {
@@ -207,29 +226,29 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     kinds: ['refreshFinished', 'schedule'],
     effects: [
       { kind: 'refreshFinished', first: false },
-      { kind: 'schedule', ms: 1000, event: refreshedElapsed },
+      { kind: 'schedule', ms: FINISHED_SHOWN_MS, event: refreshedElapsed },
     ],
   },
   {
-    name: 'pulling the header: then it slides away, still done at 7 units',
+    name: `pulling the header: then it slides away, still done at ${HEADER_GONE_BELOW} units`,
     from: finished,
-    events: [refreshedElapsed, settled(30), settled(7)],
+    events: [refreshedElapsed, settled(BUSY_EXTENT / 2), settled(HEADER_GONE_BELOW)],
     state: { header: 'done' },
     kinds: [],
   },
   {
-    name: 'pulling the header: under 7 units it is gone',
+    name: `pulling the header: under ${HEADER_GONE_BELOW} units it is gone`,
     from: done,
-    events: [settled(6.9)],
+    events: [settled(HEADER_GONE_BELOW - 0.1)],
     state: { header: 'inactive' },
     kinds: [],
   },
   {
-    name: 'callRefresh: animates for 300 ms and is ignored while that runs',
+    name: `callRefresh: animates for ${CALL_REFRESH_MS} ms and is ignored while that runs`,
     from: idle,
     events: [callRefresh, callRefresh],
     kinds: ['pullIn'],
-    effects: [{ kind: 'pullIn', durationMs: 300 }],
+    effects: [{ kind: 'pullIn', durationMs: CALL_REFRESH_MS }],
   },
   {
     name: 'callRefresh: the pulled-in header refreshes',
@@ -278,7 +297,7 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'first refresh: a pull before the first frame stands for it',
     from: initial,
-    events: [configure(), layout, ...pull(80), firstFrame],
+    events: [configure(), layout, ...pull(PAST), firstFrame],
     kinds: startRefresh,
   },
   {
@@ -290,17 +309,17 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'callRefresh while a finger pulls the header: waits, and leaves the pull alone',
     from: headerPulled,
-    events: [callRefresh, headerDrag(80)],
+    events: [callRefresh, headerDrag(PAST)],
     state: { header: 'ready' },
     kinds: [],
   },
   {
     name: 'callRefresh while a finger pulls the header: starts once it lets go short of the trigger',
     from: calledWhilePulled,
-    events: [headerRelease(40)],
+    events: [headerRelease(SHORT)],
     state: { header: 'inactive', pullingIn: true },
     kinds: ['pullIn'],
-    effects: [{ kind: 'pullIn', durationMs: 300 }],
+    effects: [{ kind: 'pullIn', durationMs: CALL_REFRESH_MS }],
   },
   {
     name: 'callRefresh while a finger pulls the header: starts once it pulls back to the top and lets go',
@@ -310,27 +329,27 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   },
   {
     name: 'callRefresh while a finger pulls the header: the refresh it waited for then runs',
-    from: run([headerRelease(40)], calledWhilePulled).state,
+    from: run([headerRelease(SHORT)], calledWhilePulled).state,
     events: pulledIn,
     kinds: startRefresh,
   },
   {
     name: 'callRefresh while a finger pulls the header: the refresh that the release starts stands for it',
     from: headerPulled,
-    events: [callRefresh, keptCall, headerDrag(80), headerRelease(80), finishRefresh],
+    events: [callRefresh, keptCall, headerDrag(PAST), headerRelease(PAST), finishRefresh],
     kinds: ['startRefresh', 'refreshFinished', 'schedule'],
   },
   {
     name: 'callRefresh: takes over from a footer being pulled',
     from: idle,
-    events: [footerDrag(40), callRefresh, ...pulledIn],
+    events: [footerDrag(SHORT), callRefresh, ...pulledIn],
     state: { footer: 'inactive' },
     kinds: ['pullIn', 'startRefresh'],
   },
   {
     name: 'callRefresh: waits for a running load, through a pull too',
     from: loading,
-    events: [callRefresh, ...pull(100)],
+    events: [callRefresh, ...pull(PAST)],
     state: { header: 'inactive' },
     kinds: [],
   },
@@ -346,11 +365,16 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     events: pulledIn,
     kinds: startRefresh,
   },
-  { name: 'loading: not with the footer 1 unit in view', from: idle, events: [footerInView(1)], kinds: [] },
   {
-    name: 'loading: starts by itself once the footer is more than 1 unit in view',
+    name: `loading: not with the footer ${FOOTER_IN_VIEW_OVER} unit in view`,
     from: idle,
-    events: [footerInView(1.5)],
+    events: [footerInView(FOOTER_IN_VIEW_OVER)],
+    kinds: [],
+  },
+  {
+    name: `loading: starts by itself once the footer is more than ${FOOTER_IN_VIEW_OVER} unit in view`,
+    from: idle,
+    events: [footerInView(FOOTER_IN_VIEW_OVER + 0.5)],
     state: { footer: 'loading' },
     kinds: startLoad,
   },
@@ -375,7 +399,7 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'loading: never while a refresh runs',
     from: refreshing,
-    events: [footerInView(30), footerDrag(80)],
+    events: [footerInView(30), footerDrag(PAST)],
     kinds: [],
   },
   {
@@ -387,33 +411,33 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'loading: a skipped load runs once the header is gone',
     from: refreshOver,
-    events: [settled(3)],
+    events: [settled(HEADER_GONE_BELOW / 2)],
     kinds: startLoad,
   },
   {
     name: 'loading: blocks refreshes while it runs',
     from: loading,
-    events: pull(100),
+    events: pull(PAST),
     state: { header: 'inactive' },
     kinds: [],
   },
   {
-    name: 'loading: a footer pulled up 75 units is ready',
+    name: 'loading: a footer pulled up past the trigger distance is ready',
     from: loadedInView,
-    events: [footerDrag(75)],
+    events: [footerDrag(TRIGGER_DISTANCE + 5)],
     state: { footer: 'ready' },
     kinds: [],
   },
   {
-    name: 'loading: a footer released at 50 units loads nothing',
+    name: 'loading: a footer released short of the trigger distance loads nothing',
     from: loadedInView,
-    events: footerPull(50),
+    events: footerPull(SHORT),
     kinds: [],
   },
   {
-    name: 'loading: a footer released past 70 units loads when it did not by itself',
+    name: 'loading: a footer released past the trigger distance loads when it did not by itself',
     from: loadedInView,
-    events: footerPull(75),
+    events: footerPull(PAST),
     kinds: startLoad,
   },
   {
@@ -422,7 +446,7 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     events: [finishLoad],
     state: { footer: 'loaded' },
     kinds: ['schedule'],
-    effects: [{ kind: 'schedule', ms: 1000, event: loadedElapsed }],
+    effects: [{ kind: 'schedule', ms: FINISHED_SHOWN_MS, event: loadedElapsed }],
   },
   {
     name: 'loading: then the footer is inactive',
@@ -437,7 +461,7 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
     // The last page was empty: no onLoad, and the rules note as one more row; the refresh brings page 1.
     events: [
       configure(true, false, 21),
-      ...pull(80),
+      ...pull(PAST),
       finishRefresh,
       configure(),
       refreshedElapsed,
@@ -448,9 +472,164 @@ const TRANSITION_CASES: readonly TransitionCase[] = [
   {
     name: 'loading: never without onLoad',
     from: idle,
-    events: [configure(true, false), footerInView(60), footerDrag(90)],
+    events: [configure(true, false), footerInView(60), footerDrag(PAST)],
     state: { footer: 'inactive' },
     kinds: [],
+  },
+  {
+    name: 'pulling the header: a started refresh that pulls it past the trigger shows it ready',
+    from: shown,
+    events: [headerDrag(PAST)],
+    state: { header: 'ready', pullingIn: true },
+    kinds: [],
+  },
+  {
+    name: 'pulling the header: the refreshed header stays while it is still pulled back up',
+    from: finished,
+    events: [settled(HEADER_GONE_BELOW / 2)],
+    state: { header: 'refreshed' },
+    kinds: [],
+  },
+  {
+    name: 'pulling the header: not while a load runs',
+    from: loading,
+    events: [headerDrag(SHORT)],
+    state: { header: 'inactive' },
+    kinds: [],
+  },
+  {
+    name: 'pulling the header: a short release before any refresh starts none',
+    from: laidOut,
+    events: pull(SHORT),
+    state: { header: 'inactive', calledWhilePulling: false },
+    kinds: [],
+  },
+  {
+    name: 'first refresh: not before the list is laid out',
+    from: run([configure()]).state,
+    events: [firstFrame],
+    kinds: [],
+  },
+  {
+    name: 'first refresh: none and no load before the list is configured',
+    from: initial,
+    events: [layout, firstFrame, footerInView(40), footerDrag(PAST)],
+    state: { header: 'inactive', footer: 'inactive' },
+    kinds: [],
+  },
+  {
+    name: "callRefresh: a refresh started meanwhile outlasts the finished one's timer",
+    from: finished,
+    events: [callRefresh, ...pulledIn, refreshedElapsed],
+    state: { header: 'refreshing' },
+    kinds: ['pullIn', 'startRefresh'],
+  },
+  {
+    name: 'callRefresh: pulls a finished header on from where it stands',
+    from: finished,
+    events: [callRefresh],
+    state: { header: 'pull', pullingIn: true },
+    kinds: ['pullIn'],
+  },
+  {
+    name: 'callRefresh: takes over from a footer pulled past the trigger',
+    from: idle,
+    events: [footerDrag(PAST), callRefresh],
+    state: { footer: 'inactive', pullingIn: true },
+    kinds: ['pullIn'],
+  },
+  {
+    name: 'callRefresh while a finger holds the header ready: waits for it to let go',
+    from: run([headerDrag(PAST)], idle).state,
+    events: [callRefresh],
+    state: { header: 'ready', calledWhilePulling: true, pullingIn: false },
+    kinds: [],
+  },
+  {
+    name: 'callRefresh while a finger pulls the header: runs once, then later short pulls start nothing',
+    from: calledWhilePulled,
+    events: [headerRelease(SHORT), ...pulledIn, finishRefresh, refreshedElapsed, settled(0), ...pull(SHORT)],
+    state: { calledWhilePulling: false, header: 'inactive' },
+    kinds: ['pullIn', 'startRefresh', 'refreshFinished', 'schedule'],
+  },
+  {
+    name: 'pulling the footer: short is pull, past the trigger ready, back to the end inactive',
+    from: idle,
+    events: [footerDrag(SHORT)],
+    state: { footer: 'pull' },
+    kinds: [],
+  },
+  {
+    name: 'pulling the footer: a pull goes on to ready',
+    from: footerPulled,
+    events: [footerDrag(PAST)],
+    state: { footer: 'ready' },
+    kinds: [],
+  },
+  {
+    name: 'pulling the footer: pushed back to the end it is inactive',
+    from: footerPulled,
+    events: [footerDrag(0)],
+    state: { footer: 'inactive' },
+    kinds: [],
+  },
+  {
+    name: 'pulling the footer: a short release lets it go, and it loads by itself again',
+    from: footerPulled,
+    events: [{ type: 'footerRelease', extent: SHORT }, footerInView(40)],
+    state: { footer: 'loading' },
+    kinds: startLoad,
+  },
+  {
+    name: 'pulling the footer: a release at the trigger distance loads',
+    from: loadedInView,
+    events: footerPull(TRIGGER_DISTANCE),
+    kinds: startLoad,
+  },
+  {
+    name: 'pulling the footer: not without onLoad',
+    from: run([configure(true, false)], idle).state,
+    events: [footerDrag(PAST)],
+    state: { footer: 'inactive' },
+    kinds: [],
+  },
+  {
+    name: 'loading: a footer dragged past the trigger while a load runs starts no second load',
+    from: loading,
+    events: footerPull(PAST),
+    state: { footer: 'loading' },
+    kinds: [],
+  },
+  {
+    name: 'loading: none while "加载完成" shows, though rows came and the footer is in view',
+    from: loading,
+    events: [configure(true, true, 30), finishLoad],
+    state: { footer: 'loaded' },
+    kinds: ['schedule'],
+  },
+  {
+    name: 'loading: the rows that came load the next page once "加载完成" has gone',
+    from: run([configure(true, true, 30), finishLoad], loading).state,
+    events: [loadedElapsed],
+    kinds: startLoad,
+  },
+  {
+    name: 'loading: the same rows configured again keep this reach of the end loaded',
+    from: sameReach,
+    events: [configure()],
+    kinds: [],
+  },
+  {
+    name: 'loading: a footer that left with exactly the in-view bound showing loads when it comes back',
+    from: sameReach,
+    events: [footerInView(FOOTER_IN_VIEW_OVER), footerInView(40)],
+    kinds: startLoad,
+  },
+  {
+    name: 'loading: offered again after the end stopped it, a footer in view loads',
+    from: sameReach,
+    events: [configure(true, false), configure(true, true)],
+    kinds: startLoad,
   },
 ];
 
@@ -460,6 +639,67 @@ const INFO_TEXT_CASES: readonly { clock: string; hours: number; minutes: number;
   { clock: '00:00', hours: 0, minutes: 0, text: '最后更新: 0:00' },
   { clock: '09:05', hours: 9, minutes: 5, text: '最后更新: 9:05' },
   { clock: '23:59', hours: 23, minutes: 59, text: '最后更新: 23:59' },
+];
+
+/** Where the header rests in each state: null while a finger or a started refresh moves it. */
+const REST_EXTENT_CASES: readonly { name: string; from: RefreshListState; extent: number | null }[] = [
+  { name: 'idle', from: idle, extent: 0 },
+  { name: 'a started refresh pulls it in', from: shown, extent: null },
+  { name: 'a finger pulls it', from: headerPulled, extent: null },
+  { name: 'a finger holds it ready', from: run([headerDrag(PAST)], idle).state, extent: null },
+  { name: 'refreshing', from: refreshing, extent: BUSY_EXTENT },
+  { name: 'refreshed', from: finished, extent: BUSY_EXTENT },
+  { name: 'done, sliding away', from: done, extent: 0 },
+];
+
+/** Whether the footer is drawn: not while a refresh is being started or runs. */
+const FOOTER_HIDDEN_CASES: readonly { name: string; from: RefreshListState; hidden: boolean }[] = [
+  { name: 'idle', from: idle, hidden: false },
+  { name: 'a started refresh pulls the header in', from: shown, hidden: true },
+  { name: 'refreshing', from: refreshing, hidden: true },
+  { name: 'refreshed', from: finished, hidden: false },
+  { name: 'loading', from: loading, hidden: false },
+];
+
+/** The header's and the footer's texts in each phase. */
+const PHASE_TEXT_CASES: readonly {
+  texts: Readonly<Record<string, string>>;
+  expected: Record<string, string>;
+}[] = [
+  {
+    texts: HEADER_TEXT,
+    expected: {
+      inactive: '下拉可以刷新',
+      pull: '下拉可以刷新',
+      ready: '释放立即刷新',
+      refreshing: '正在刷新数据中...',
+      refreshed: '刷新完成',
+      done: '刷新完成',
+    },
+  },
+  {
+    texts: FOOTER_TEXT,
+    expected: {
+      inactive: '上拉可以加载更多',
+      pull: '上拉可以加载更多',
+      ready: '释放立即加载',
+      loading: '正在加载数据中...',
+      loaded: '加载完成',
+    },
+  },
+];
+
+/** The list's numbers; every other case reads them from the list. */
+const RULE_VALUE_CASES: readonly { name: string; value: number; expected: number }[] = [
+  { name: 'trigger distance', value: TRIGGER_DISTANCE, expected: 70 },
+  { name: 'busy extent', value: BUSY_EXTENT, expected: 60 },
+  { name: 'pull-in overshoot', value: PULL_IN_OVERSHOOT, expected: 30 },
+  { name: 'pull-in final ms', value: PULL_IN_FINAL_MS, expected: 100 },
+  { name: 'finished text ms', value: FINISHED_SHOWN_MS, expected: 1000 },
+  { name: 'callRefresh pull-in ms', value: CALL_REFRESH_MS, expected: 300 },
+  { name: 'first refresh pull-in ms', value: FIRST_REFRESH_MS, expected: 400 },
+  { name: 'header gone below', value: HEADER_GONE_BELOW, expected: 7 },
+  { name: 'footer in view over', value: FOOTER_IN_VIEW_OVER, expected: 1 },
 ];
 
 const TITLE = 'refresh list state';
@@ -491,6 +731,30 @@ export const REFRESH_STATE_TABLES: readonly CaseTable[] = [
       t.equal(result.kinds, kinds, 'effect kinds');
       if (effects) t.equal(result.effects, effects, 'effects');
     },
+  }),
+  caseTable({
+    title: TITLE,
+    rows: REST_EXTENT_CASES,
+    name: ({ name, extent }) => `rests the header at ${extent} when ${name}`,
+    check: ({ from, extent }, t) => t.equal(headerRestExtent(from), extent),
+  }),
+  caseTable({
+    title: TITLE,
+    rows: FOOTER_HIDDEN_CASES,
+    name: ({ name, hidden }) => `${hidden ? 'hides' : 'draws'} the footer when ${name}`,
+    check: ({ from, hidden }, t) => t.equal(isFooterHidden(from), hidden),
+  }),
+  caseTable({
+    title: TITLE,
+    rows: PHASE_TEXT_CASES,
+    name: ({ expected }) => `writes "${Object.values(expected).join('", "')}" in its phases`,
+    check: ({ texts, expected }, t) => t.equal({ ...texts }, expected),
+  }),
+  caseTable({
+    title: TITLE,
+    rows: RULE_VALUE_CASES,
+    name: ({ name, expected }) => `keeps its ${name} at ${expected}`,
+    check: ({ value, expected }, t) => t.equal(value, expected),
   }),
   caseTable({
     title: TITLE,

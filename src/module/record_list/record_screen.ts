@@ -17,11 +17,16 @@ export interface RecordDemo<R, K extends string = string> {
   toComplete?(record: R): boolean;
 }
 
+/** What every record type offers: its reward, as the row shows it and the "有奖励" filter keeps it. */
+export interface RewardedRecord {
+  readonly reward: number;
+}
+
 /**
  * One record screen, all of it but its views: what it is opened by and asks for, its filter, its
  * record type and rules note, and its demo records. The page file adds the row (`record_screen_page`).
  */
-export interface RecordScreen<R> {
+export interface RecordScreen<R extends RewardedRecord> {
   /** `ModuleRoute` and `RecordPath` (platform/contract_names.ts) name them. */
   readonly route: string;
   readonly path: RecordPath;
@@ -35,7 +40,7 @@ export interface RecordScreen<R> {
 }
 
 /** `screen`, with its demo's keys checked against its record type's table. */
-export function recordScreen<R, T extends FieldTable>(
+export function recordScreen<R extends RewardedRecord, T extends FieldTable>(
   screen: RecordScreen<R> & {
     readonly record: RecordType<R> & { readonly fields: T };
     readonly demo: RecordDemo<R, keyof T & string>;

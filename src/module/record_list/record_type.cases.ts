@@ -31,6 +31,9 @@ const CASES: readonly RecordTypeCases[] = [
 function recordTypeTables({ type, record, full, reads }: RecordTypeCases): CaseTable[] {
   const { fromJson, fields } = record;
   const nothing = Object.fromEntries(Object.keys(full.read).map((key) => [key, undefined]));
+  // What a record holds under the table's keys; values it derives from them (its amount) are other fields.
+  const tableFields = (record: object) =>
+    Object.fromEntries(Object.entries(record).filter(([key]) => Object.hasOwn(fields, key)));
   return [
     oneCase(type, 'reads every key', (t) => {
       t.equal(
@@ -38,10 +41,10 @@ function recordTypeTables({ type, record, full, reads }: RecordTypeCases): CaseT
         [],
         'keys of the table missing from the object with every key',
       );
-      t.equal({ ...fromJson(full.json) }, full.read);
+      t.equal(tableFields(fromJson(full.json)), full.read);
     }),
     oneCase(type, 'reads an object without its keys as a record with nothing in it', (t) =>
-      t.equal({ ...fromJson({}) }, nothing),
+      t.equal(tableFields(fromJson({})), nothing),
     ),
     caseTable({
       title: type,

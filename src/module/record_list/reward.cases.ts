@@ -1,6 +1,6 @@
 // Amount tables, run by the unit tests and on the Hermes VM.
 import { type CaseTable, caseTable, oneCase, show } from '../../../cases/case_table';
-import { formatAmount, parseReward } from './reward';
+import { formatAmount, isDecimalText, MAX_AMOUNT_TEXT_LENGTH, parseReward } from './reward';
 
 const PARSE_REWARD_CASES: readonly { text: string | undefined; reward: number }[] = [
   { text: '15', reward: 15 },
@@ -27,6 +27,28 @@ const PARSE_REWARD_CASES: readonly { text: string | undefined; reward: number }[
   { text: 'Infinity', reward: 0 },
   { text: '1e400', reward: 0 },
   { text: 'true', reward: 0 },
+];
+
+/** Hostile runs of digits, named rather than shown. */
+const HOSTILE_REWARD_CASES: readonly { what: string; text: string }[] = [
+  { what: '30,000 "1"s and "x"', text: `${'1'.repeat(30000)}x` },
+  { what: '1,000,000 "1"s and "x"', text: `${'1'.repeat(1000000)}x` },
+  { what: '1,000,000 "0"s and "1"', text: `${'0'.repeat(999999)}1` },
+];
+
+/** An amount text of `length` characters that spells 1: zeros, then "1". */
+const oneOfLength = (length: number) => `${'0'.repeat(length - 1)}1`;
+
+/** Texts far past the bound: the pattern alone answers them at once, whatever their length. */
+const LONG_DECIMAL_CASES: readonly { what: string; text: string; decimal: boolean }[] = [
+  { what: '1,000,000 digits', text: '1'.repeat(1000000), decimal: true },
+  { what: '1,000,000 digits and "x"', text: `${'1'.repeat(1000000)}x`, decimal: false },
+  {
+    what: '1,000,000 digits, ".", 1,000,000 digits and "x"',
+    text: `${'1'.repeat(1000000)}.${'2'.repeat(1000000)}x`,
+    decimal: false,
+  },
+  { what: '"1e" and 1,000,000 digits and "x"', text: `1e${'1'.repeat(1000000)}x`, decimal: false },
 ];
 
 const FORMAT_AMOUNT_CASES: readonly { reward: number; text: string }[] = [
@@ -71,6 +93,30 @@ export const REWARD_TABLES: readonly CaseTable[] = [
     rows: PARSE_REWARD_CASES,
     name: ({ text, reward }) => `reads ${show(text)} as ${show(reward)}`,
     check: ({ text, reward }, t) => t.equal(parseReward(text), reward),
+  }),
+  caseTable({
+    title: 'parseReward',
+    rows: HOSTILE_REWARD_CASES,
+    name: ({ what }) => `reads ${what} as 0`,
+    check: ({ text }, t) => t.equal(parseReward(text), 0),
+  }),
+  oneCase('parseReward', 'reads amount texts of up to 400 characters', (t) => {
+    t.equal(MAX_AMOUNT_TEXT_LENGTH, 400);
+  }),
+  oneCase('parseReward', 'reads a text of the bound and no longer one', (t) => {
+    t.equal(parseReward(oneOfLength(MAX_AMOUNT_TEXT_LENGTH)), 1, 'at the bound');
+    t.equal(
+      parseReward(` ${oneOfLength(MAX_AMOUNT_TEXT_LENGTH)} `),
+      1,
+      'at the bound, with white space around',
+    );
+    t.equal(parseReward(oneOfLength(MAX_AMOUNT_TEXT_LENGTH + 1)), 0, 'past the bound');
+  }),
+  caseTable({
+    title: 'isDecimalText',
+    rows: LONG_DECIMAL_CASES,
+    name: ({ what, decimal }) => `${decimal ? 'takes' : 'refuses'} ${what}`,
+    check: ({ text, decimal }, t) => t.equal(isDecimalText(text), decimal),
   }),
   caseTable({
     title: 'formatAmount',

@@ -1,17 +1,32 @@
 // Optional sign, digits with an optional fraction (".5" and "5." too), optional exponent. The
 // exponent is needed because numbers from the back end are kept in JavaScript's own text form,
-// which writes 1e21 as "1e+21".
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// which writes 1e21 as "1e+21". Each run of digits is taken by one quantifier only, and the fraction
+// starts at a "." it must see: a pattern in which two quantifiers may share the same digits (as
+// `\d+\.?\d*` does) tries every split of a long run before it fails, which a backtracking engine pays
+// for in time and, on Hermes, in its regex stack.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The longest amount text that is read; a longer one reads as 0. An amount the back end writes has a
+ * few digits, and the largest double written out in full has 309: the bound leaves room for those and
+ * keeps a hostile answer's megabyte of digits away from the pattern and the number parser.
+ */
+export const MAX_AMOUNT_TEXT_LENGTH = 400;
+
+/** Whether `text` spells a decimal number as `parseReward` reads one, whatever its length. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text);
+}
 
 /**
  * The amount in yuan that a record's `rewardAmount` text spells; 0 when it is absent or not a
  * decimal number. Surrounding whitespace is ignored (" 3 " is 3). Anything else around the number
  * makes it unreadable ("12.5元", "1,000", "0x10", "" and "NaN" are 0), and so does a value too large
- * for a double ("1e400").
+ * for a double ("1e400"), and so does a text longer than `MAX_AMOUNT_TEXT_LENGTH`.
  */
 export function parseReward(text: string | undefined): number {
   const trimmed = text?.trim() ?? '';
-  if (!DECIMAL.test(trimmed)) return 0;
+  if (trimmed.length > MAX_AMOUNT_TEXT_LENGTH || !isDecimalText(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }

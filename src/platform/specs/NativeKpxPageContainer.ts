@@ -20,8 +20,11 @@ export interface Spec extends TurboModule {
   ): Promise<CodegenTypes.UnsafeObject>;
   /** Shows a native page for a name the module does not know. Resolves with that page's result. */
   openNativePage(name: string, args: CodegenTypes.UnsafeObject): Promise<CodegenTypes.UnsafeObject>;
-  /** Pops the top page of the shared stack, handing `result` to whoever opened it. */
-  pop(result: CodegenTypes.UnsafeObject): void;
+  /**
+   * Pops the top page of the shared stack, handing `result` to whoever opened it: null when the page
+   * hands nothing back, as the title bar's back does.
+   */
+  pop(result: CodegenTypes.UnsafeObject | null): void;
 }
 
 export default TurboModuleRegistry.get<Spec>('KpxPageContainer');

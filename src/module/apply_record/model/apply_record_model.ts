@@ -40,9 +40,8 @@ export class ApplyRecordModel extends recordOf(APPLY_RECORD_FIELDS) {
     return new ApplyRecordModel(json);
   }
 
-  get reward(): number {
-    return parseReward(this.rewardAmount);
-  }
+  /** Read once, as the record is made: a row reads it at every render. */
+  readonly reward = parseReward(this.rewardAmount);
 
   /** The "裂变报名" badge: every registration not marked "0", one without the code included. */
   get showsFissionBadge(): boolean {

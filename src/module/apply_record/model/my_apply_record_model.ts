@@ -63,9 +63,8 @@ export class MyApplyRecordModel extends recordOf(MY_APPLY_RECORD_FIELDS) {
     return new MyApplyRecordModel(json);
   }
 
-  get reward(): number {
-    return parseReward(this.rewardAmount);
-  }
+  /** Read once, as the record is made: a row reads it at every render. */
+  readonly reward = parseReward(this.rewardAmount);
 
   get status(): MyApplyStatus {
     return myApplyStatus(this.bePresentStatus);

@@ -69,7 +69,7 @@ describe('ApplyRecordCell parts', () => {
     { rewardAmount: undefined, amount: '0.00' },
   ])('shows the reward $rewardAmount as 奖励:$amount元 in red', async ({ rewardAmount, amount }) => {
     await renderRow({ rewardAmount });
-    expect(screen.getByText(`奖励:${amount}元`)).toBeTruthy();
+    expect(screen.getByTestId('reward-line')).toHaveTextContent(`奖励:${amount}元`);
     expect(styleOfText(amount).color).toBe('#FF5443');
   });
 
@@ -104,9 +104,16 @@ describe('ApplyRecordCell parts', () => {
 describe('ApplyRecordCell actions', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
+    // Each case's tap opens a page, and a page opened keeps the next tap out for a while: the clock
+    // is run past that before the next case.
+    jest.useFakeTimers();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => log.mockRestore());
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    log.mockRestore();
+  });
 
   const press = async (testID: string) => {
     await fireEvent.press(screen.getByTestId(testID));
@@ -206,16 +213,27 @@ describe('ApplyRecordCell actions while a native page opens', () => {
     expect(opened(host)).toEqual(['/native/recommendToBuildingPage', '/native/entryCustomerPage']);
   });
 
-  it('takes the next tap at once when the page closed, or failed to open, within the window', async () => {
-    const { host, close } = lateHost();
+  it('keeps the window after a push that the host answers at once, as one that answers when its page is shown', async () => {
+    const host = installFakeHost();
+    host.openNativePage = async (name, args) => {
+      host.nativePages.push({ name, args });
+      return null;
+    };
     await renderRow({ ...followUp, isCustomerPool: '0' });
     await tap('apply-recommend-building');
-    await close();
+    await act(async () => {});
+    await wait(NAVIGATION_SETTLE_MS - 1);
+    await tap('apply-recommend-building');
+    expect(opened(host)).toEqual(['/native/recommendToBuildingPage']);
+    await wait(1);
     await tap('apply-recommend-building');
     expect(opened(host)).toHaveLength(2);
+  });
 
+  it('takes the next tap at once when the page failed to open within the window', async () => {
+    const host = installFakeHost();
     host.openNativePage = () => Promise.reject(new Error('no such page'));
-    await wait(NAVIGATION_SETTLE_MS);
+    await renderRow({ ...followUp, isCustomerPool: '0' });
     await tap('apply-save-customer');
     await act(async () => {});
     host.openNativePage = async (name, args) => {
@@ -223,6 +241,6 @@ describe('ApplyRecordCell actions while a native page opens', () => {
       return null;
     };
     await tap('apply-save-customer');
-    expect(opened(host)).toHaveLength(3);
+    expect(opened(host)).toEqual(['/native/entryCustomerPage']);
   });
 });

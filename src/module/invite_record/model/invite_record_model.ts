@@ -26,9 +26,8 @@ export class InviteRecordModel extends recordOf(INVITE_RECORD_FIELDS) {
     return new InviteRecordModel(json);
   }
 
-  get reward(): number {
-    return parseReward(this.rewardAmount);
-  }
+  /** Read once, as the record is made: a row reads it at every render. */
+  readonly reward = parseReward(this.rewardAmount);
 
   /** The reason line shows for a zero reward only; undefined hides it. */
   get reasonLineText(): string | undefined {

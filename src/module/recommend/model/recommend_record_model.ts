@@ -59,9 +59,8 @@ export class RecommendRecordModel extends recordOf(RECOMMEND_RECORD_FIELDS) {
     return new RecommendRecordModel(json);
   }
 
-  get reward(): number {
-    return parseReward(this.rewardAmount);
-  }
+  /** Read once, as the record is made: a row reads it at every render. */
+  readonly reward = parseReward(this.rewardAmount);
 
   get status(): Status {
     return recommendStatus(this.currentStatus);
