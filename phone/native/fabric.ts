@@ -82,11 +82,11 @@ export class FabricUIManager {
   private eventHandler: EventHandler | undefined;
   private priority: PriorityValue = Priority.default;
   private readonly sentLayouts = new Map<number, string>();
-  /** The layout passes so far and the real time they took (part of `time`): what the bench reports. */
-  readonly layoutTime: NativeTime;
   /** Each surface's layout, which keeps what did not change from one pass to the next. */
   private readonly layouts = new Map<number, LayoutModel>();
+  /** The layout passes so far and the real time they took (part of `time`): what the bench reports. */
   layoutPasses = 0;
+  readonly layoutTime: NativeTime;
 
   constructor(
     private readonly clock: VirtualClock,
