@@ -264,7 +264,8 @@ export function createDemoBackend(): DemoBackend {
     const behaviour = slot.take(path);
     const recordPath = path as RecordPath;
     const seeded =
-      behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount);
+      behaviour?.records ??
+      (behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount));
     const records = filterRecords(recordPath, filter, seeded);
     await answerWithBehaviour(res, pageOf(records, pageNum, behaviour?.pageSize), behaviour);
   }
