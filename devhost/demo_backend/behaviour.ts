@@ -77,10 +77,7 @@ export function parseBehaviour(value: unknown): DemoBehaviour {
     const kind = FIELD_KINDS[field as keyof DemoBehaviour];
     if (!kind)
       throw new Error(`unknown behaviour field "${field}"; known: ${Object.keys(FIELD_KINDS).join(', ')}`);
-    if (!fits(kind, item))
-      throw new Error(
-        `behaviour field "${field}" must be ${KIND_NAMES[kind]}`,
-      );
+    if (!fits(kind, item)) throw new Error(`behaviour field "${field}" must be ${KIND_NAMES[kind]}`);
   }
   const { httpStatus, pageSize, recordCount } = value as DemoBehaviour;
   if (pageSize === 0) throw new Error('behaviour field "pageSize" must be 1 or more');
