@@ -1,29 +1,12 @@
-// The VM program of `npm run phone:screens`: opens each screen of the table and prints its laid-out
-// tree as one line of JSON for Node to draw.
-import { describe, each } from '../host/runner';
-import { phone, startCases } from '../host/start';
-import { PHONE_SCREENS, showScreen } from './screen_table';
-import { dumpSurface, TREE_LINE } from './tree_dump';
+// The VM program of `npm run phone:screens`: the layout cases alone, which print each screen's tree.
+import { layoutCases } from '../cases/layout_checks';
+import { startCases } from '../host/start';
 
-declare const print: (line: string) => void;
-
-function screenTrees(): void {
-  describe('screens', () => {
-    each(
-      PHONE_SCREENS,
-      (screen) => screen.name,
-      async (screen) => {
-        await showScreen(phone, screen);
-        const roots = dumpSurface(phone.native, phone.topPage().rootTag);
-        print(`${TREE_LINE}${JSON.stringify({ name: screen.name, roots })}`);
-      },
-    );
-  });
-}
+const none = () => {};
 
 startCases({
-  'full host': screenTrees,
-  'host without haptics or page container': () => {},
-  'host without method channel': () => {},
-  'host without safe area': () => {},
+  'full host': layoutCases,
+  'host without haptics or page container': none,
+  'host without method channel': none,
+  'host without safe area': none,
 });

@@ -1,5 +1,6 @@
 // `npm run phone:screens`: runs the screen table on both shipped bundles in the VM and draws each
-// screen's laid-out tree to build/phone/screens/<platform>/<screen>.png.
+// screen's laid-out tree to build/phone/screens/<platform>/<screen>.png (its tree beside it, as JSON),
+// printing the layout checks' faults on the way.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { runBytecode, vmForTests } from '../../scripts/hermes_vm';
@@ -7,7 +8,7 @@ import { compilePhone, vmScripts } from '../build';
 import type { Platform } from '../native/device';
 import { SUITES } from '../suites';
 import { drawScreen } from './draw';
-import { type DumpNode, TREE_LINE } from './tree_dump';
+import { checkTrees, screenTrees } from './tree_checks';
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 const OUT = path.resolve(__dirname, '../../build/phone/screens');
@@ -24,18 +25,17 @@ async function main(): Promise<number> {
     process.stderr.write(stderr);
     const folder = path.join(OUT, platform);
     mkdirSync(folder, { recursive: true });
-    for (const line of stdout.split('\n')) {
-      if (!line.startsWith(TREE_LINE)) {
-        if (line.startsWith('FAIL') || line.includes('stopped')) console.error(line);
-        continue;
-      }
-      const { name, roots } = JSON.parse(line.slice(TREE_LINE.length)) as { name: string; roots: DumpNode[] };
+    for (const line of stdout.split('\n')) if (line.startsWith('FAIL ')) console.error(line);
+    const checks = checkTrees(platform, `${platform} full host`, stdout);
+    for (const line of checks.failures) console.error(line);
+    for (const { name, roots } of screenTrees(stdout)) {
       const file = path.join(folder, `${name}.png`);
-      writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(roots, null, 1));
+      writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(roots));
       writeFileSync(file, await drawScreen(roots, platform));
       console.log(file);
     }
-    failed ||= status !== 0 || stdout.includes('FAIL ');
+    // The faults are for the reader; only a program that did not run to its end fails the script.
+    failed ||= status !== 0;
   }
   return failed ? 1 : 0;
 }

@@ -71,9 +71,22 @@ export const PHONE_SCREENS: readonly PhoneScreen[] = [
   { name: 'testPage', route: ModuleRoute.testPage },
 ];
 
-/** Opens `screen` on `phone` as the user sees it for the picture. */
-export async function showScreen(phone: Phone, screen: PhoneScreen): Promise<void> {
+/** How long a screen has to open: its first page of records arrives well within it. */
+export const OPEN_MS = 3000;
+
+/**
+ * Opens `screen` on `phone` as the user sees it for the picture; `settle` opens the page (`open`
+ * returns its root tag) and runs the clock while it opens: by default it just waits.
+ */
+export async function showScreen(
+  phone: Phone,
+  screen: PhoneScreen,
+  settle: (open: () => number) => Promise<unknown> = async (open) => {
+    open();
+    await phone.wait(OPEN_MS);
+  },
+): Promise<void> {
   if (screen.behaviour) phone.backend.setBehaviour(screen.behaviour);
-  await phone.open(screen.route, { activityId: 'A7' });
+  await settle(() => phone.native.host.open(screen.route, { activityId: 'A7' }).rootTag);
   await screen.afterOpening?.(phone);
 }
