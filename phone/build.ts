@@ -7,6 +7,8 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
+import { buildYoga } from '../scripts/build_yoga';
+import { fontAdvances } from '../scripts/font_advances';
 import { HERMESC } from '../scripts/hermes_vm';
 import type { Platform } from './native/device';
 import type { PhoneConfig } from './native/native_side';
@@ -103,14 +105,18 @@ export interface VmScripts {
 
 /**
  * The native side and the host harness with `entry`'s cases, for every program to share; `withBackEnd`
- * when the harness runs the demo back end.
+ * when the harness runs the demo back end. The native side brings Yoga and the font's advances.
  */
 export async function vmScripts(entry: string, withBackEnd = true): Promise<VmScripts> {
   const [native, harness] = await Promise.all([
     bundleForVm('phone/native/index.ts', false),
     bundleForVm(entry, withBackEnd),
   ]);
-  return { native, harness };
+  const layout = [
+    readFileSync(buildYoga(), 'utf8'),
+    `globalThis.kpxFont = ${JSON.stringify(fontAdvances())};`,
+  ];
+  return { native: [...layout, native].join('\n'), harness };
 }
 
 /**

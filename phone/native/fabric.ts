@@ -194,7 +194,7 @@ export class FabricUIManager {
 
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
   layout(surface: Surface): void {
-    const model = new LayoutModel();
+    const model = new LayoutModel(this.screen.scale);
     model.layoutWindow(surface.roots, this.screen);
     surface.frames.clear();
     for (const [node, frame] of model.frames) surface.frames.set((node as HostNode).tag, frame);
