@@ -3,6 +3,7 @@ import { startCases } from '../host/start';
 import type { SuiteName } from '../suites';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
+import { layoutCases } from './layout_checks';
 import { loadMoreCases } from './load_more';
 import {
   fullHostCases,
@@ -25,6 +26,7 @@ const CASES: Record<SuiteName, () => void> = {
     nativePageCases();
     failureCases();
     fullHostCases();
+    layoutCases();
   },
   'host without haptics or page container': withoutHapticsOrContainerCases,
   'host without method channel': withoutMethodChannelCases,

@@ -4,7 +4,15 @@
 // the safe-area provider) plug in as NativeComponents.
 import type { VirtualClock } from './clock';
 import type { Screen } from './device';
-import { LayoutModel, type LayoutNode, type Props, type Rect, SCROLL_VIEWS, WINDOW_VIEWS } from './layout';
+import {
+  LayoutModel,
+  type LayoutNode,
+  type ParagraphLayout,
+  type Props,
+  type Rect,
+  SCROLL_VIEWS,
+  WINDOW_VIEWS,
+} from './layout';
 import type { NativeTime } from './native_time';
 
 /** React's handle for a node (its fiber), handed back with every event for the node. */
@@ -33,6 +41,8 @@ export class Surface {
   readonly parents = new Map<number, HostNode | undefined>();
   /** Frames relative to the parent, from the last layout pass. */
   readonly frames = new Map<number, Rect>();
+  /** Each text view's lines, from the same pass: what a renderer draws. */
+  readonly texts = new Map<number, ParagraphLayout>();
   constructor(readonly rootTag: number) {}
 }
 
@@ -198,6 +208,8 @@ export class FabricUIManager {
     model.layoutWindow(surface.roots, this.screen);
     surface.frames.clear();
     for (const [node, frame] of model.frames) surface.frames.set((node as HostNode).tag, frame);
+    surface.texts.clear();
+    for (const [node, text] of model.texts) surface.texts.set((node as HostNode).tag, text);
     for (const node of surface.byTag.values()) {
       this.components.get(node.viewName)?.afterLayout?.(node, surface, this);
     }

@@ -4,13 +4,29 @@
 // with overflow hidden or a scroll view.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { type Canvas, createCanvas, type Image, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
+import {
+  type Canvas,
+  createCanvas,
+  GlobalFonts,
+  type Image,
+  loadImage,
+  type SKRSContext2D,
+} from '@napi-rs/canvas';
 import { type Platform, screenOf } from '../native/device';
 import type { Rect } from '../native/layout';
-import { fontOf, textLayout } from './phone_text';
+import type { TextStyle } from '../native/text_layout';
 import type { DumpNode } from './tree_dump';
 
 type Ctx = SKRSContext2D;
+
+const FONT_DIR = '/usr/share/fonts/opentype/noto';
+// Debian's Noto Sans CJK, the face the layout measured the lines in. Its collection registers as the
+// JP family here; the Han glyphs differ a little in shape from SC's, the advances not at all.
+const FONT_FAMILY = 'Noto Sans CJK JP';
+GlobalFonts.registerFromPath(path.join(FONT_DIR, 'NotoSansCJK-Regular.ttc'));
+GlobalFonts.registerFromPath(path.join(FONT_DIR, 'NotoSansCJK-Bold.ttc'));
+/** React Native's default text colour. */
+const DEFAULT_TEXT_COLOR = 0xff000000;
 
 const IMAGES = path.resolve(__dirname, '../../assets/images');
 
@@ -268,24 +284,21 @@ function drawBorders(ctx: Ctx, node: DumpNode, radii: Radii): void {
   }
 }
 
+const fontOf = (style: TextStyle) => `${style.bold ? 'bold ' : ''}${style.fontSize}px "${FONT_FAMILY}"`;
+
+/** A text view's lines where the layout put them: each fragment at its x, on its line's baseline. */
 function drawText(ctx: Ctx, node: DumpNode): void {
-  const { box, lines, lineHeight } = textLayout(node);
-  const align = node.props.textAlign;
+  const text = node.text;
+  if (!text) return;
   ctx.textBaseline = 'alphabetic';
-  lines.forEach((line, index) => {
-    const free = box.width - line.width;
-    let x = box.x + (align === 'center' ? free / 2 : align === 'right' ? free : 0);
-    for (const piece of line.pieces) {
-      ctx.font = fontOf(piece.style);
-      const metrics = ctx.measureText('中');
-      const ascent = metrics.fontBoundingBoxAscent;
-      const fontHeight = ascent + metrics.fontBoundingBoxDescent;
-      const baseline = box.y + index * lineHeight + (lineHeight - fontHeight) / 2 + ascent;
-      ctx.fillStyle = cssColor(piece.style.color) ?? 'black';
-      ctx.fillText(piece.text, x, baseline);
-      x += piece.width;
+  for (const line of text.lines) {
+    for (const fragment of line.fragments) {
+      ctx.font = fontOf(fragment.style);
+      ctx.letterSpacing = `${fragment.style.letterSpacing}px`;
+      ctx.fillStyle = cssColor(fragment.style.color ?? DEFAULT_TEXT_COLOR) ?? 'black';
+      ctx.fillText(fragment.text, node.frame.x + text.x + fragment.x, node.frame.y + text.y + line.baseline);
     }
-  });
+  }
 }
 
 function drawIndicator(ctx: Ctx, node: DumpNode): void {

@@ -4,7 +4,6 @@
 // target (unless its hitSlop makes up for it).
 import type { Platform } from '../native/device';
 import type { Rect } from '../native/layout';
-import { textLayout } from './phone_text';
 import type { DumpNode } from './tree_dump';
 
 /**
@@ -28,16 +27,39 @@ interface Visit {
 
 const invisible = (node: DumpNode) => node.props.display === 'none' || node.props.opacity === 0;
 
-/** Every view a person can see, with its ancestors: what is hidden or fully transparent is left out. */
-function visibleViews(roots: readonly DumpNode[]): Visit[] {
+const intersects = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width && a.y < b.y + b.height && a.x + a.width > b.x && a.y + a.height > b.y;
+
+/** The part of `a` inside `b`. */
+function clipped(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x),
+    height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y),
+  };
+}
+
+/**
+ * Every view a person can see, with its ancestors: what is hidden, fully transparent or wholly outside
+ * the screen or a clipping ancestor (a row scrolled away, the refresh header tucked above the list)
+ * is left out.
+ */
+function visibleViews(roots: readonly DumpNode[], screen: Rect): Visit[] {
   const found: Visit[] = [];
-  const walk = (node: DumpNode, ancestors: readonly DumpNode[]) => {
+  const walk = (node: DumpNode, ancestors: readonly DumpNode[], clip: Rect) => {
     if (invisible(node) || node.view === 'RCTRawText') return;
+    // A box of no size shows nothing, but its children may stand outside it.
+    const empty = node.frame.width === 0 || node.frame.height === 0;
+    if (!empty && !intersects(node.frame, clip)) return;
     found.push({ node, ancestors });
     if (node.view === 'RCTText') return;
-    for (const child of node.children) walk(child, [node, ...ancestors]);
+    const inner = clips(node) || SCROLL_VIEWS.has(node.view) ? clipped(clip, node.frame) : clip;
+    for (const child of node.children) walk(child, [node, ...ancestors], inner);
   };
-  for (const root of roots) walk(root, []);
+  for (const root of roots) walk(root, [], screen);
   return found;
 }
 
@@ -46,12 +68,6 @@ const inside = (inner: Rect, outer: Rect) =>
   inner.y >= outer.y - SLACK &&
   inner.x + inner.width <= outer.x + outer.width + SLACK &&
   inner.y + inner.height <= outer.y + outer.height + SLACK;
-
-const onScreen = (frame: Rect, screen: Rect) =>
-  frame.x < screen.x + screen.width &&
-  frame.y < screen.y + screen.height &&
-  frame.x + frame.width > screen.x &&
-  frame.y + frame.height > screen.y;
 
 const painted = (node: DumpNode) => {
   const colour = node.props.backgroundColor;
@@ -75,11 +91,11 @@ const box = (frame: Rect) =>
 
 function textFaults({ node, ancestors }: Visit): string[] {
   const faults: string[] = [];
-  const { box: content, lines, lineHeight } = textLayout(node);
-  const needed = lines.length * lineHeight;
-  if (needed > content.height + SLACK) {
+  const text = node.text;
+  const needed = text ? text.y + text.height : 0;
+  if (text && needed > node.frame.height + SLACK) {
     faults.push(
-      `the text ${named(node)} needs ${lines.length} lines (${round(needed)} pt) and has ${round(content.height)} pt`,
+      `the text ${named(node)} needs ${text.lines.length} lines (${round(needed)} pt) and has ${round(node.frame.height)} pt`,
     );
   }
   // Boxes of the text's own row: those below the nearest scroll view. A scroll view cuts rows that
@@ -129,9 +145,8 @@ function touchFault(node: DumpNode, platform: Platform): string | undefined {
 /** Every fault of the laid-out `roots` on a screen of `screen`'s size. */
 export function layoutFaults(roots: readonly DumpNode[], platform: Platform, screen: Rect): string[] {
   const faults: string[] = [];
-  for (const visit of visibleViews(roots)) {
+  for (const visit of visibleViews(roots, screen)) {
     const { node } = visit;
-    if (!onScreen(node.frame, screen)) continue;
     if (node.frame.width > screen.width + SLACK) {
       faults.push(`${node.view} ${named(node)} is ${round(node.frame.width)} pt wide, wider than the screen`);
     } else if (node.frame.x < screen.x - SLACK || node.frame.x + node.frame.width > screen.width + SLACK) {

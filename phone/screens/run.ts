@@ -1,6 +1,6 @@
 // `npm run phone:screens`: runs the screen table on both shipped bundles in the VM and draws each
 // screen's laid-out tree to build/phone/screens/<platform>/<screen>.png (its tree beside it, as JSON),
-// printing the layout checks' faults on the way.
+// printing the layout cases' failures on the way.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { runBytecode, vmForTests } from '../../scripts/hermes_vm';
@@ -8,7 +8,7 @@ import { compilePhone, vmScripts } from '../build';
 import type { Platform } from '../native/device';
 import { SUITES } from '../suites';
 import { drawScreen } from './draw';
-import { checkTrees, screenTrees } from './tree_checks';
+import { screenTrees, writeTextBoxes } from './screen_trees';
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 const OUT = path.resolve(__dirname, '../../build/phone/screens');
@@ -26,8 +26,7 @@ async function main(): Promise<number> {
     const folder = path.join(OUT, platform);
     mkdirSync(folder, { recursive: true });
     for (const line of stdout.split('\n')) if (line.startsWith('FAIL ')) console.error(line);
-    const checks = checkTrees(platform, `${platform} full host`, stdout);
-    for (const line of checks.failures) console.error(line);
+    writeTextBoxes(platform, stdout);
     for (const { name, roots } of screenTrees(stdout)) {
       const file = path.join(folder, `${name}.png`);
       writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(roots));

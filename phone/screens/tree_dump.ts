@@ -2,7 +2,7 @@
 // the screen and its children. The VM cannot draw, so it prints this, and Node draws it
 // (phone/screens/draw.ts); the layout checks read the same data.
 import type { HostNode } from '../native/fabric';
-import type { Rect } from '../native/layout';
+import type { ParagraphLayout, Rect } from '../native/layout';
 import type { NativeSide } from '../native/native_side';
 
 /** Starts each printed line of a screen's tree, so the runner tells it from the case lines. */
@@ -16,6 +16,8 @@ export interface DumpNode {
   /** Props without handlers; `handlers` names those it has (what makes a view touchable). */
   readonly props: Record<string, unknown>;
   readonly handlers: readonly string[];
+  /** A text view's lines, relative to its frame. */
+  readonly text?: ParagraphLayout;
   readonly children: readonly DumpNode[];
 }
 
@@ -33,11 +35,12 @@ export function dumpSurface(native: NativeSide, rootTag: number): DumpNode[] {
       else if (value === true && /^on[A-Z]/.test(key)) handlers.push(key);
       else props[key] = value;
     }
-    const text = inText || node.viewName === 'RCTText';
+    const nested = inText || node.viewName === 'RCTText';
     const children = node.children
-      .map((child) => visit(child, text))
+      .map((child) => visit(child, nested))
       .filter((child): child is DumpNode => child !== undefined);
-    return { tag: node.tag, view: node.viewName, frame, props, handlers, children };
+    const text = surface?.texts.get(node.tag);
+    return { tag: node.tag, view: node.viewName, frame, props, handlers, ...(text && { text }), children };
   };
   return (surface?.roots ?? [])
     .map((root) => visit(root))

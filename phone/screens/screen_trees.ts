@@ -1,11 +1,9 @@
-// Node's half of the layout checks: reads the trees the VM printed (phone/cases/layout_checks.ts),
-// checks each screen's laid-out tree with the phone's font (phone/screens/layout_faults.ts) and
-// writes each screen's text boxes to build/phone/boxes/<platform>/<screen>.json, which the browser
-// flow compares with its own.
+// The trees the layout cases print (phone/cases/layout_checks.ts), read back in Node: for the
+// pictures, and as each screen's text boxes in build/phone/boxes/<platform>/<screen>.json, which the
+// browser flow compares with the browser's own boxes for the same texts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Platform, screenOf } from '../native/device';
-import { layoutFaults } from './layout_faults';
+import type { Platform } from '../native/device';
 import { type DumpNode, TREE_LINE } from './tree_dump';
 
 export const BOXES_DIR = path.resolve(__dirname, '../../build/phone/boxes');
@@ -35,6 +33,7 @@ export interface TextBox {
 const textOf = (node: DumpNode): string =>
   node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOf).join('');
 
+/** The text views a person can see, in tree order. */
 export function textBoxes(roots: readonly DumpNode[]): TextBox[] {
   const found: TextBox[] = [];
   const walk = (node: DumpNode) => {
@@ -46,18 +45,11 @@ export function textBoxes(roots: readonly DumpNode[]): TextBox[] {
   return found;
 }
 
-/** Checks each tree; returns the counts and a line per screen that failed. */
-export function checkTrees(platform: Platform, prefix: string, stdout: string) {
-  const screen = screenOf(platform);
+/** Writes the text boxes of each tree in `stdout` for the browser's comparison. */
+export function writeTextBoxes(platform: Platform, stdout: string): void {
   const folder = path.join(BOXES_DIR, platform);
   mkdirSync(folder, { recursive: true });
-  let passed = 0;
-  const failures: string[] = [];
   for (const { name, roots } of screenTrees(stdout)) {
     writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(textBoxes(roots)));
-    const faults = layoutFaults(roots, platform, { x: 0, y: 0, width: screen.width, height: screen.height });
-    if (faults.length === 0) passed++;
-    else failures.push(`FAIL ${prefix} › layout › ${name}: the laid-out tree: ${faults.join('; ')}`);
   }
-  return { passed, failed: failures.length, failures };
 }
