@@ -23,6 +23,21 @@ async function openGallery(query = '?route=/__gallery') {
   return opened;
 }
 
+// Every reward label and status text that the gallery's rows show.
+const LABELS_AND_STATUSES = [
+  '奖励:',
+  '完成到访预计奖励:',
+  '确认后预计奖励:',
+  '推荐无效',
+  '已确认',
+  '待案场确认',
+  '到访无效',
+  '待案场确认到访',
+  '失效',
+  '已到场',
+  '待到场',
+];
+
 const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** The phone page's device pixel ratio. */
@@ -205,7 +220,7 @@ describe('row gallery', () => {
     await context.close();
   });
 
-  it('wraps a recommendation status in the width that the name and number leave', async () => {
+  it('puts a recommendation status whole under the name and number when they leave it too little room', async () => {
     const { page, context } = await openGallery();
     const cell = page.getByTestId('recommend-record-cell').filter({ hasText: '欧阳娜娜（复访）' });
     const [card, name, tel, status] = await Promise.all(
@@ -216,10 +231,10 @@ describe('row gallery', () => {
         cell.getByText('待案场确认到访'),
       ].map(async (locator) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
     );
-    // Name and number each on one line, the status on two lines at the card's right edge.
-    expect([name?.height, tel?.height, status?.height]).toEqual([28, 18, 36]);
+    // Name, number and status each on one line, the status under the name at the card's right edge.
+    expect([name?.height, tel?.height, status?.height]).toEqual([28, 18, 18]);
     expect((status?.x ?? 0) + (status?.width ?? 0)).toBeCloseTo((card?.x ?? 0) + (card?.width ?? 0) - 15, 0);
-    expect(status?.x).toBeGreaterThan((tel?.x ?? 0) + (tel?.width ?? 0));
+    expect(status?.y).toBeCloseTo((name?.y ?? 0) + (name?.height ?? 0), 0);
     await context.close();
   });
 
@@ -235,6 +250,28 @@ describe('row gallery', () => {
       expect(Math.max(...offsets)).toBeLessThan(1);
       expect(Math.max(...lengths)).toBeLessThan(1);
     }
+    await context.close();
+  });
+
+  it('keeps every reward label and status on one line, however long the amount or the name beside it', async () => {
+    const { page, context } = await openGallery();
+    const lines = await page.getByTestId('gallery').evaluate((gallery, texts) => {
+      // The line boxes of each text drawn alone in its element, counted by their tops.
+      const found: Record<string, number[]> = {};
+      for (const element of Array.from(gallery.querySelectorAll('*'))) {
+        const text = element.textContent ?? '';
+        if (element.children.length > 0 || !texts.includes(text)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const tops = new Set(Array.from(range.getClientRects(), (rect: DOMRect) => Math.round(rect.top)));
+        found[text] = [...(found[text] ?? []), tops.size];
+      }
+      return found;
+    }, LABELS_AND_STATUSES);
+    expect(Object.keys(lines).sort()).toEqual([...LABELS_AND_STATUSES].sort());
+    // Each with the line counts of its rows that drew it on more than one line.
+    const split = Object.entries(lines).filter(([, counts]) => counts.some((count) => count > 1));
+    expect(split).toEqual([]);
     await context.close();
   });
 });

@@ -97,4 +97,25 @@ describe('option picker sheet', () => {
     expect(await confirmed(page)).toBe('全部 0');
     await context.close();
   });
+
+  it.each([
+    { tapped: '全部', row: 0 },
+    { tapped: '待完成', row: 2 },
+  ])(
+    'selects $tapped when a finger taps it on the wheel: it turns to the middle and is confirmed',
+    async ({ tapped, row }) => {
+      const { page, context } = await openPhonePage(browser, '?playground=picker');
+      await openPicker(page);
+      await wheelRestsOn(page, 1);
+      await page.waitForTimeout(300); // the sheet's slide-in
+      // Where the row is drawn on the cylinder, not where it would lie on a flat list.
+      const text = await wheel(page).getByText(tapped, { exact: true }).boundingBox();
+      if (!text) throw new Error(`${tapped} is not on the wheel`);
+      await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+      await wheelRestsOn(page, row);
+      expect(await wheel(page).getAttribute('aria-valuetext')).toBe(tapped);
+      expect(await confirmed(page)).toBe(`${tapped} ${row}`);
+      await context.close();
+    },
+  );
 });

@@ -1,17 +1,18 @@
 // The friend registration screen's cards built as plain DOM: the elements that react-native-web makes
 // of ApplyRecordCell, their styles static in the page, on the screen's data path with its first-refresh
-// wait, and the rows in the screen's order: the four a phone shows, then the rest once those are laid
+// wait, and the rows in the screen's order: the first pass of the screen's list, then the rest once those are laid
 // out, in the idle time after a task, as the screen's list schedules its next batch.
 
 import building from '../../assets/images/building_ic.png';
 import time from '../../assets/images/time_ic.png';
 import { dashPattern } from '../../src/custom_widget/dotted_line_pattern';
 import { ApplyRecordModel } from '../../src/module/apply_record/model/apply_record_model';
+import { FIRST_ROWS_FIRST } from '../../src/module/record_list/list_layout';
 import { formatAmount } from '../../src/module/record_list/reward';
 import { Palette } from '../../src/theme';
 import { afterFirstPullIn, fail, requestFirstPage } from './first_page';
 
-const FIRST_ROWS = 4;
+const FIRST_ROWS = FIRST_ROWS_FIRST.initialNumToRender;
 
 interface ImageSource {
   readonly uri: string;
@@ -89,11 +90,11 @@ function cardOf(record: ApplyRecordModel): HTMLElement {
     line.dataset.testid = 'record-reason';
     card.append(line);
   }
-  const reward = text('reward', '');
-  reward.append(
-    text('reward-label', '奖励:', 'span'),
-    text('amount', formatAmount(record.reward), 'span'),
-    text('unit', '元', 'span'),
+  const reward = view(
+    'row reward',
+    text('reward-label', '奖励:'),
+    text('amount', formatAmount(record.reward)),
+    text('unit', '元'),
   );
   card.append(view('dots'), reward);
   if (record.showsActionBar) {

@@ -395,7 +395,7 @@ const recommendRecordFixtures: readonly GalleryFixture[] = [
     json: { ...recommendBase, rewardAmount: '8' },
   },
   {
-    caption: '姓名与号码几乎占满首行：状态在余下的宽度里换行',
+    caption: '姓名与号码几乎占满首行：状态整个移到下一行',
     json: { ...recommendBase, customerName: '欧阳娜娜（复访）', currentStatus: '5', rewardAmount: '200' },
   },
   {

@@ -46,7 +46,8 @@ export function withoutHapticsOrContainerCases(): void {
 
     test('gets rows and refreshes, and one console line that the tick is missing', async () => {
       await phone.open('/applyRecordPage');
-      expectTrue(phone.hasText('奖励:50.00元'), `the first row: ${phone.shown()}`);
+      // The reward line's label, amount and unit are three texts side by side.
+      expectTrue(phone.texts().join('').includes('奖励:50.00元'), `the first row: ${phone.shown()}`);
       await phone.pullDown(72);
       await phone.wait(3000);
       expectEqual(phone.recordRequests().length, 2, 'requests');

@@ -38,6 +38,25 @@ describe('KPXPickerView', () => {
     await sheetGone();
   });
 
+  it('selects a tapped row at once, and keeps it while the wheel turns past the rows between', async () => {
+    const { picker, callback } = await showPicker(0);
+    await fireEvent.press(screen.getByText('待完成'));
+    expect(picker.index).toBe(2);
+    await turnWheelTo(1);
+    expect(picker.index).toBe(2);
+    await turnWheelTo(2);
+    await fireEvent.press(screen.getByTestId('kpx-picker-confirm'));
+    expect(callback).toHaveBeenCalledWith('待完成', 2);
+  });
+
+  it('follows a finger that takes the wheel on its way to a tapped row', async () => {
+    const { picker } = await showPicker(0);
+    await fireEvent.press(screen.getByText('待完成'));
+    await fireEvent(screen.getByTestId('kpx-picker-wheel'), 'touchStart');
+    await turnWheelTo(1);
+    expect(picker.index).toBe(1);
+  });
+
   it('turns by the adjustable actions of a screen reader', async () => {
     const { callback } = await showPicker(0);
     const wheel = screen.getByTestId('kpx-picker-wheel');

@@ -4,6 +4,7 @@
 // so a screen reader cannot turn it. This one is a plain ScrollView (native drag, fling and snapping;
 // in a browser the mouse wheel, touch drag and CSS scroll snapping) whose rows are bent onto a cylinder
 // by transforms driven from the scroll offset, with increment and decrement for assistive technology.
+// As on a native picker, a tap on a row in view turns the wheel to it.
 import { useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -11,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   type ScrollViewInstance,
   View,
   type ViewStyle,
@@ -81,6 +83,8 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
   const [selected, setSelected] = useState(initialIndex);
   const current = useRef(initialIndex);
   const placed = useRef(false);
+  // The row a tap or an action turns to: the rows the wheel passes on its way are not selected.
+  const heading = useRef<number | null>(null);
 
   const select = (row: number) => {
     if (row === current.current) return;
@@ -96,8 +100,12 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          selectLatest.current(rowAtOffset(event.nativeEvent.contentOffset.y, items.length)),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const row = rowAtOffset(event.nativeEvent.contentOffset.y, items.length);
+          if (heading.current !== null && heading.current !== row) return;
+          heading.current = null;
+          selectLatest.current(row);
+        },
       }),
     [scrollY, items.length],
   );
@@ -118,6 +126,7 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
 
   const turnTo = (row: number) => {
     const target = Math.min(Math.max(row, 0), items.length - 1);
+    heading.current = target === current.current ? null : target;
     scroller.current?.scrollTo({ y: target * WHEEL_ROW_HEIGHT, animated: true });
     select(target);
   };
@@ -150,6 +159,10 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A finger on the wheel takes over from a turn to a tapped row.
+        onTouchStart={() => {
+          heading.current = null;
+        }}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
@@ -161,10 +174,19 @@ export function KPXWheel({ items, initialIndex, height, onIndexChange, label, te
           // The snap target stays flat; only its content is bent onto the cylinder.
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is a position on the wheel
           <View key={row} style={[styles.row, webSnapRow]}>
-            <Animated.View style={rowStyles[row]}>
-              <KPXText style={styles.text} numberOfLines={1}>
-                {item}
-              </KPXText>
+            {/* Bent with its row, so a tap lands on the row drawn under the finger. */}
+            <Animated.View style={[styles.face, rowStyles[row]]}>
+              <Pressable
+                style={styles.face}
+                onPress={() => turnTo(row)}
+                // The wheel itself is the control that assistive technology turns.
+                accessible={false}
+                focusable={false}
+              >
+                <KPXText style={styles.text} numberOfLines={1}>
+                  {item}
+                </KPXText>
+              </Pressable>
             </Animated.View>
           </View>
         ))}
@@ -183,6 +205,7 @@ const styles = lazyStyleSheet({
     borderRadius: 8,
     backgroundColor: Palette.selectionBand,
   },
-  row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'stretch' },
+  face: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   text: { ...TypeScale.wheel, color: Palette.title, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -62,7 +62,7 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
   // The only part of the state that this view shows itself: header and footer follow the rest alone.
   const laidOut = useRefreshState(store, (state) => state.laidOut);
   const list = useRef<FlatList<unknown>>(null);
-  const { metrics, viewport, onScroll, onContentSizeChange, onLayout } = useListMetrics(store);
+  const { metrics, onScroll, onContentSizeChange, onLayout } = useListMetrics(store);
   const onAccessibilityAction = useCallback(
     ({ nativeEvent }: AccessibilityActionEvent) => {
       if (nativeEvent.actionName === 'refresh') store.dispatch({ type: 'callRefresh' });
@@ -78,7 +78,6 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
     () => (hasFooter || makesRoom ? <ListEnd store={store} hasFooter={hasFooter} /> : undefined),
     [store, hasFooter, makesRoom],
   );
-  const emptyHeight = useMemo(() => ({ height: viewport }), [viewport]);
 
   const rows = (
     <AnimatedList
@@ -88,13 +87,14 @@ export function KPXRefresh<T>({ child, controller, onRefresh, onLoad, emptyWidge
       data={(showsRows ? child.data : NO_ROWS) as readonly unknown[]}
       renderItem={child.renderItem as KPXListChild<unknown>['renderItem']}
       keyExtractor={child.keyExtractor as KPXListChild<unknown>['keyExtractor']}
-      // The insets belong to the rows: the empty view fills the visible height alone, so it never scrolls.
-      contentContainerStyle={showsRows ? child.contentContainerStyle : undefined}
+      // The insets belong to the rows. The empty view grows over the visible height by flex, not by a
+      // measured height: it then stands where it stays from the first frame and never scrolls.
+      contentContainerStyle={showsRows ? child.contentContainerStyle : styles.grow}
       ItemSeparatorComponent={child.ItemSeparatorComponent}
       initialNumToRender={child.initialNumToRender}
       maxToRenderPerBatch={child.maxToRenderPerBatch}
       updateCellsBatchingPeriod={child.updateCellsBatchingPeriod}
-      ListEmptyComponent={showsRows ? undefined : <View style={emptyHeight}>{emptyWidget}</View>}
+      ListEmptyComponent={showsRows ? undefined : <View style={styles.fill}>{emptyWidget}</View>}
       ListFooterComponent={footer}
       scrollEventThrottle={16}
       // Reachable by keyboard, so its rows scroll without a pointer too.
@@ -135,6 +135,7 @@ function ListEnd({ store, hasFooter }: { readonly store: RefreshListStore; reado
 const styles = lazyStyleSheet({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   // Under a busy header the pushed-down rows need this much more room to scroll clear.
   room: { height: BUSY_EXTENT },
 });

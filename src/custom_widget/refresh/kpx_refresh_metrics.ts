@@ -7,8 +7,6 @@ import type { RefreshListStore } from './kpx_refresh_store';
 export interface ListMetrics {
   /** Kept up to date in place, so the pull driver reads the latest values without a render. */
   readonly metrics: ScrollMetrics;
-  /** The list's visible height, which an empty view fills. */
-  readonly viewport: number;
   readonly onScroll: ScrollHandler;
   readonly onContentSizeChange: (width: number, height: number) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
@@ -20,7 +18,6 @@ export interface ListMetrics {
  */
 export function useListMetrics(store: RefreshListStore): ListMetrics {
   const [metrics] = useState<ScrollMetrics>(() => ({ offset: 0, viewport: 0, content: 0 }));
-  const [viewport, setViewport] = useState(0);
 
   const reportFooter = useCallback(() => {
     const { offset, viewport, content } = metrics;
@@ -47,7 +44,6 @@ export function useListMetrics(store: RefreshListStore): ListMetrics {
   const onLayout = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => {
       metrics.viewport = nativeEvent.layout.height;
-      setViewport(nativeEvent.layout.height);
       const first = !store.state.laidOut;
       store.dispatch({ type: 'layout' });
       if (first) requestAnimationFrame(() => store.dispatch({ type: 'firstFrame' }));
@@ -56,5 +52,5 @@ export function useListMetrics(store: RefreshListStore): ListMetrics {
     [metrics, store, reportFooter],
   );
 
-  return { metrics, viewport, onScroll, onContentSizeChange, onLayout };
+  return { metrics, onScroll, onContentSizeChange, onLayout };
 }

@@ -30,9 +30,8 @@ describe.each(rowTypes)('$record.name rows from arbitrary JSON', ({ record: { fi
           return;
         }
         const view = await render(<Row data={record as never} />);
-        // The line's own text; a name or number may happen to look like an amount as well.
         const line = new RegExp(`:${formatAmount(record.reward).replace('.', '\\.')}元$`);
-        expect(view.getAllByText(line)).not.toHaveLength(0);
+        expect(view.getByTestId('reward-line')).toHaveTextContent(line);
         await cleanup();
       }),
       { numRuns: 60 },

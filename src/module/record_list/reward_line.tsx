@@ -1,5 +1,6 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { KPXText } from '../../custom_widget/kpx_text';
+import { KPXView } from '../../custom_widget/kpx_view';
 import { type ColourRole, Palette, TypeScale } from '../../theme';
 import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
 import { colourStyle } from './colour_style';
@@ -11,23 +12,29 @@ interface RewardLineProps {
   readonly reward: number;
   /** The amount's colour. */
   readonly amountColour: ColourRole;
-  readonly style?: StyleProp<TextStyle>;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
-/** "label amount 元" as one right-aligned run of text, e.g. "奖励:12.50元". */
+/**
+ * "label amount 元" without blanks, right-aligned, e.g. "奖励:12.50元". Three texts side by side on one
+ * baseline rather than one run: in a run the line breaker splits a Chinese label before it splits the
+ * digits after its colon ("奖 / 励:"). Here the label and "元" never shrink, and an amount too long for
+ * what they leave wraps within its own width.
+ */
 export function RewardLine({ label, reward, amountColour, style }: RewardLineProps) {
   return (
-    <KPXText style={[styles.line, style]}>
+    <KPXView style={[styles.line, style]} testID="reward-line">
       <KPXText style={styles.label}>{label}</KPXText>
       <KPXText style={[styles.amount, colourStyle(amountColour)]}>{formatAmount(reward)}</KPXText>
       <KPXText style={styles.unit}>元</KPXText>
-    </KPXText>
+    </KPXView>
   );
 }
 
 const styles = lazyStyleSheet({
-  line: { textAlign: 'right', color: Palette.recordText },
-  label: { ...TypeScale.rewardLabel, fontWeight: '500' },
-  amount: { ...TypeScale.amount, fontWeight: '700' },
-  unit: { ...TypeScale.amountUnit, fontWeight: '500' },
+  line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  label: { ...TypeScale.rewardLabel, flexShrink: 0, fontWeight: '500', color: Palette.recordText },
+  // minWidth 0 lets it shrink below its longest unbroken run of digits, which then wraps.
+  amount: { ...TypeScale.amount, flexShrink: 1, minWidth: 0, fontWeight: '700', color: Palette.recordText },
+  unit: { ...TypeScale.amountUnit, flexShrink: 0, fontWeight: '500', color: Palette.recordText },
 });

@@ -69,7 +69,7 @@ describe('ApplyRecordCell parts', () => {
     { rewardAmount: undefined, amount: '0.00' },
   ])('shows the reward $rewardAmount as 奖励:$amount元 in red', async ({ rewardAmount, amount }) => {
     await renderRow({ rewardAmount });
-    expect(screen.getByText(`奖励:${amount}元`)).toBeTruthy();
+    expect(screen.getByTestId('reward-line')).toHaveTextContent(`奖励:${amount}元`);
     expect(styleOfText(amount).color).toBe('#FF5443');
   });
 

@@ -44,7 +44,7 @@ describe('MyApplyRecordCell', () => {
       await renderRow({ ...json, bePresentTime: reminder });
       expect(styleOfText(status).color).toBe(statusColor);
       expect(screen.queryByText(reminder) !== null).toBe(showsReminder);
-      expect(screen.getByText(`${label}${amount}元`)).toBeTruthy();
+      expect(screen.getByTestId('reward-line')).toHaveTextContent(`${label}${amount}元`);
       expect(styleOfText(amount).color).toBe(amountColor);
     },
   );
@@ -59,7 +59,7 @@ describe('MyApplyRecordCell', () => {
         buildingProjectName: '龙湖',
       });
       for (const text of ['待到场', '已到场', '失效', reminder]) expect(screen.queryByText(text)).toBeNull();
-      expect(screen.getByText('奖励:5.00元')).toBeTruthy();
+      expect(screen.getByTestId('reward-line')).toHaveTextContent('奖励:5.00元');
       expect(styleOfText('5.00').color).toBe('#323232');
     },
   );

@@ -89,8 +89,10 @@ function _commissionWidget(data: MyApplyRecordModel) {
 const styles = lazyStyleSheet({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...TypeScale.title, flex: 1, fontWeight: '700', color: Palette.recordText },
+  // Whole, like the status of a recommendation: a long project name wraps instead.
   status: {
     ...TypeScale.body,
+    flexShrink: 0,
     marginLeft: Space[12],
     marginTop: Space[2],
     fontWeight: '700',

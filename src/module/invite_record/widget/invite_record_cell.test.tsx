@@ -17,7 +17,7 @@ describe('InviteRecordCell', () => {
     'rewardAmount $rewardAmount: 奖励:$amount元 in dark grey, reason lines $reasons',
     async ({ rewardAmount, amount, reasons }) => {
       await renderRow({ registerName: '王芳', rewardAmount, reason: '未实名', isShow: '1' });
-      expect(screen.getByText(`奖励:${amount}元`)).toBeTruthy();
+      expect(screen.getByTestId('reward-line')).toHaveTextContent(`奖励:${amount}元`);
       expect(styleOfText(amount).color).toBe('#323232');
       expect(reasonLines()).toEqual(reasons);
     },

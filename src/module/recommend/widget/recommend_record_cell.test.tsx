@@ -33,7 +33,7 @@ describe('RecommendRecordCell', () => {
     async ({ currentStatus, status, color, label, amountColor }) => {
       await renderRow({ currentStatus, rewardAmount: '300' });
       expect(styleOfText(status).color).toBe(color);
-      expect(screen.getByText(`${label}300.00元`)).toBeTruthy();
+      expect(screen.getByTestId('reward-line')).toHaveTextContent(`${label}300.00元`);
       expect(styleOfText('300.00').color).toBe(amountColor);
     },
   );
@@ -43,7 +43,7 @@ describe('RecommendRecordCell', () => {
     async ({ currentStatus }) => {
       await renderRow({ customerName: '孙丽', currentStatus, rewardAmount: 20 });
       for (const text of STATUS_TEXTS) expect(screen.queryByText(text)).toBeNull();
-      expect(screen.getByText('奖励:20.00元')).toBeTruthy();
+      expect(screen.getByTestId('reward-line')).toHaveTextContent('奖励:20.00元');
       expect(styleOfText('20.00').color).toBe('#323232');
     },
   );
@@ -68,8 +68,9 @@ describe('RecommendRecordCell', () => {
       channelTypeName: '全民经纪人',
       recommendTime: '2024-05-18',
     });
-    for (const text of ['13812345678', '全民经纪人', '推荐时间：2024-05-18', '奖励:0.00元']) {
+    for (const text of ['13812345678', '全民经纪人', '推荐时间：2024-05-18']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByTestId('reward-line')).toHaveTextContent('奖励:0.00元');
   });
 });

@@ -71,11 +71,8 @@ function _commissionWidget(data: RecommendRecordModel) {
   );
 }
 
-// A name and number too long for the line still leave the status room for this many characters.
-const STATUS_MIN_CHARACTERS = 4;
-
 const styles = lazyStyleSheet({
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: Space[12] },
   person: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...TypeScale.display, flexShrink: 1, fontWeight: '700', color: Palette.recordText },
   mobile: {
@@ -84,15 +81,10 @@ const styles = lazyStyleSheet({
     marginLeft: Space[5],
     color: Palette.secondaryText,
   },
-  // The status takes the width that the name and number leave, and wraps in it.
-  status: {
-    ...TypeScale.body,
-    flex: 1,
-    minWidth: STATUS_MIN_CHARACTERS * TypeScale.body.fontSize,
-    marginLeft: Space[12],
-    fontWeight: '700',
-    textAlign: 'right',
-  },
+  // The status stands whole at the right end of the line: a few words that read wrong when split. When
+  // the name and number leave it too little room, it goes whole under them instead.
+  status: { ...TypeScale.body, flexShrink: 0, marginLeft: 'auto', fontWeight: '700', textAlign: 'right' },
+
   channel: { ...TypeScale.small, marginTop: Space[6], color: Palette.secondaryText },
   reasonAndTime: { marginTop: Space[8], gap: Space[8] },
   reason: { ...TypeScale.small, color: Palette.reason },
