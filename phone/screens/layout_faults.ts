@@ -2,15 +2,11 @@
 // its frame, or a box of its own row clips it), a text outside the box that paints behind it, a view
 // wider than the screen or sticking out of it, and a touchable smaller than the platform's minimum
 // target (unless its hitSlop makes up for it).
+
+import { MIN_TOUCH_TARGET } from '../../src/tools/touch_target';
 import type { Platform } from '../native/device';
 import type { Rect } from '../native/layout';
 import type { DumpNode } from './tree_dump';
-
-/**
- * The smallest touch target: Apple's Human Interface Guidelines ask 44 x 44 points, Android's
- * accessibility guidance 48 x 48 dp.
- */
-export const MIN_TOUCH_TARGET: Readonly<Record<Platform, number>> = { ios: 44, android: 48 };
 
 /** Half a point: frames come in fractions, and a box this close to another is where it should be. */
 const SLACK = 0.5;
