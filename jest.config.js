@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/devhost/**/*.test.{ts,tsx}',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/phone/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', androidTests],
     },

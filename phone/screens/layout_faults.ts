@@ -76,7 +76,7 @@ const textOf = (node: DumpNode): string =>
   node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOf).join('');
 
 /** A text as a failure names it: its first characters. */
-export function named(node: DumpNode): string {
+function named(node: DumpNode): string {
   const text = textOf(node);
   return JSON.stringify(text.length > 24 ? `${text.slice(0, 24)}…` : text);
 }
