@@ -15,7 +15,7 @@ const SCROLL_VIEWS = new Set(['RCTScrollView']);
 /** Handlers that make a view take a touch: React Native's responder and press events. */
 const TOUCH_HANDLERS = ['onResponderGrant', 'onClick', 'onPress'];
 
-interface Visit {
+export interface Visit {
   readonly node: DumpNode;
   /** Ancestors, nearest first. */
   readonly ancestors: readonly DumpNode[];
@@ -43,7 +43,7 @@ function clipped(a: Rect, b: Rect): Rect {
  * the screen or a clipping ancestor (a row scrolled away, the refresh header tucked above the list)
  * is left out.
  */
-function visibleViews(roots: readonly DumpNode[], screen: Rect): Visit[] {
+export function visibleViews(roots: readonly DumpNode[], screen: Rect): Visit[] {
   const found: Visit[] = [];
   const walk = (node: DumpNode, ancestors: readonly DumpNode[], clip: Rect) => {
     if (invisible(node) || node.view === 'RCTRawText') return;

@@ -3,7 +3,9 @@
 // browser flow compares with the browser's own boxes for the same texts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Platform } from '../native/device';
+import { type Platform, screenOf } from '../native/device';
+import type { Rect } from '../native/layout';
+import { visibleViews } from './layout_faults';
 import { type DumpNode, TREE_LINE } from './tree_dump';
 
 export const BOXES_DIR = path.resolve(__dirname, '../../build/phone/boxes');
@@ -33,23 +35,22 @@ export interface TextBox {
 const textOf = (node: DumpNode): string =>
   node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOf).join('');
 
-/** The text views a person can see, in tree order. */
-export function textBoxes(roots: readonly DumpNode[]): TextBox[] {
-  const found: TextBox[] = [];
-  const walk = (node: DumpNode) => {
-    if (node.props.display === 'none' || node.props.opacity === 0) return;
-    if (node.view === 'RCTText') found.push({ text: textOf(node), ...node.frame });
-    else node.children.forEach(walk);
-  };
-  roots.forEach(walk);
-  return found;
+/** The texts a person can see on a screen of `screen`'s size, in tree order. */
+export function textBoxes(roots: readonly DumpNode[], screen: Rect): TextBox[] {
+  return visibleViews(roots, screen)
+    .filter(({ node }) => node.view === 'RCTText' && textOf(node) !== '')
+    .map(({ node }) => ({ text: textOf(node), ...node.frame }));
 }
 
 /** Writes the text boxes of each tree in `stdout` for the browser's comparison. */
 export function writeTextBoxes(platform: Platform, stdout: string): void {
   const folder = path.join(BOXES_DIR, platform);
   mkdirSync(folder, { recursive: true });
+  const { width, height } = screenOf(platform);
   for (const { name, roots } of screenTrees(stdout)) {
-    writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(textBoxes(roots)));
+    writeFileSync(
+      path.join(folder, `${name}.json`),
+      JSON.stringify(textBoxes(roots, { x: 0, y: 0, width, height })),
+    );
   }
 }
