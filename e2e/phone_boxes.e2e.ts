@@ -43,6 +43,10 @@ const opened = PHONE_SCREENS.filter((screen) => !screen.afterOpening);
  */
 const TOLERANCE = { x: 6, width: { share: 0.1, points: 1 }, height: { share: 0.25, points: 1 } };
 
+/** A time of day: the refresh header's, which each side's clock gives its own. */
+const TIME_OF_DAY = /\b\d{1,2}:\d{2}\b/gu;
+const sameText = (text: string) => text.replace(TIME_OF_DAY, 'H:MM');
+
 /** Bidi controls: the browser reorders around them, the phone's layout draws them in logical order. */
 const BIDI = /[\u202a-\u202e\u2066-\u2069]/u;
 
@@ -50,10 +54,12 @@ function differences(phone: readonly TextBox[], browserBoxes: readonly TextBox[]
   const seen = new Map<string, number>();
   const found: string[] = [];
   for (const box of phone) {
-    const occurrence = seen.get(box.text) ?? 0;
-    seen.set(box.text, occurrence + 1);
+    const occurrence = seen.get(sameText(box.text)) ?? 0;
+    seen.set(sameText(box.text), occurrence + 1);
     if (BIDI.test(box.text)) continue;
-    const twin = browserBoxes.filter((candidate) => candidate.text === box.text)[occurrence];
+    const twin = browserBoxes.filter((candidate) => sameText(candidate.text) === sameText(box.text))[
+      occurrence
+    ];
     const name = JSON.stringify(box.text.length > 16 ? `${box.text.slice(0, 16)}…` : box.text);
     if (!twin) {
       found.push(`${name} is not in the browser`);
