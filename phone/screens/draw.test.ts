@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { cssColor, imageFileOf } from './draw';
+import { imageFileOf } from './draw';
+import { cssColor } from './draw_box';
 
 describe('the phone drawer', () => {
   it.each([
