@@ -49,7 +49,7 @@ export function buildYoga(): string {
   const exported = [...cApi(), 'KPXNodeSetTextMeasure', 'malloc', 'free'].map((name) => `_${name}`);
   const args = [
     '-std=c++20',
-    '-O2',
+    '-O3',
     '-include',
     path.join(SHIM, 'bit_cast_shim.h'),
     `-I${YOGA}`,

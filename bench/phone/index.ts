@@ -74,6 +74,7 @@ function columns(openings: readonly Opening[]): string[] {
     show((opening) => opening.rows?.ms),
     show(perCard, 1),
     show((opening) => opening.rows?.commits),
+    show((opening) => (opening.layout.passes > 0 ? opening.layout.ms / opening.layout.passes : undefined), 2),
   ];
 }
 
@@ -87,7 +88,7 @@ async function main(): Promise<void> {
   // The back end's answers come encrypted from here: the VM runs none of it.
   const scripts = await vmScripts('bench/phone/on_vm.ts', false);
   console.log(
-    'VM milliseconds of the JS thread, the native side and the phone clock left out. cold: the first opening in a fresh runtime; warm: median (p25-p75) of 9 more in new root views.',
+    "VM milliseconds of the JS thread, the native side and the phone clock left out. cold: the first opening in a fresh runtime; warm: median (p25-p75) of 9 more in new root views. layout ms/pass: the native side's own layout pass after each commit, over the whole opening (left out of the other figures).",
   );
   const programs = PLATFORMS.flatMap((platform) => ROUTES.map((route) => ({ platform, ...route })));
   const bytecodes = await inParallel(programs, compileLimit(), ({ platform, route, path, card }) =>
@@ -118,8 +119,9 @@ async function main(): Promise<void> {
       'rows ms',
       'views/card',
       'commits to rows',
+      'layout ms/pass',
     ];
-    const widths = [22, 9, 17, 17, 17, 17, 16];
+    const widths = [22, 9, 17, 17, 17, 17, 17, 16];
     const row = (cells: readonly string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 10)).join('');
     console.log(row(header));
     for (const { route, run } of runs) {

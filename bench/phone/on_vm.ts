@@ -31,6 +31,8 @@ export interface Opening {
   readonly request?: Mark;
   readonly rows?: Mark;
   readonly cards: number;
+  /** The native side's layout passes over the whole opening, and their real time. */
+  readonly layout: { readonly passes: number; readonly ms: number };
 }
 
 const createdSoFar = () => [...ui.created.values()].reduce((sum, count) => sum + count, 0);
@@ -51,6 +53,7 @@ async function open(): Promise<Opening> {
   const startReal = native.realNow();
   const startNative = native.nativeTime.spent;
   const startCreated = createdSoFar();
+  const startLayout = { passes: ui.layoutPasses, ms: ui.layoutTime.spent };
   let rootTag = -1;
   let commits = 0;
   const mark = (): Mark => ({
@@ -58,7 +61,7 @@ async function open(): Promise<Opening> {
     commits,
     created: createdSoFar() - startCreated,
   });
-  const opening: { -readonly [K in keyof Opening]: Opening[K] } = { cards: 0 };
+  const opening: { -readonly [K in keyof Opening]: Opening[K] } = { cards: 0, layout: { passes: 0, ms: 0 } };
   ui.onCommit = (surface) => {
     if (surface.rootTag !== rootTag) return;
     commits += 1;
@@ -83,6 +86,7 @@ async function open(): Promise<Opening> {
   rootTag = host.open(kpxBench.route).rootTag;
   await clock.advance(3000);
   ui.onCommit = undefined;
+  opening.layout = { passes: ui.layoutPasses - startLayout.passes, ms: ui.layoutTime.spent - startLayout.ms };
   host.closeAll();
   await clock.advance(60_000);
   return opening;

@@ -3,7 +3,8 @@ import { startCases } from '../host/start';
 import type { SuiteName } from '../suites';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
-import { layoutCases } from './layout_checks';
+import { layoutCases } from './layout';
+import { screenLayoutCases } from './layout_checks';
 import { loadMoreCases } from './load_more';
 import {
   fullHostCases,
@@ -18,6 +19,7 @@ import { routeCases } from './routes';
 
 const CASES: Record<SuiteName, () => void> = {
   'full host': () => {
+    layoutCases();
     routeCases();
     pullToRefreshCases();
     nativeMotionCases();
@@ -26,7 +28,7 @@ const CASES: Record<SuiteName, () => void> = {
     nativePageCases();
     failureCases();
     fullHostCases();
-    layoutCases();
+    screenLayoutCases();
   },
   'host without haptics or page container': withoutHapticsOrContainerCases,
   'host without method channel': withoutMethodChannelCases,

@@ -12,8 +12,8 @@ import { dumpSurface, TREE_LINE } from '../screens/tree_dump';
 
 declare const print: (line: string) => void;
 
-export function layoutCases(): void {
-  describe('layout', () => {
+export function screenLayoutCases(): void {
+  describe('screen layout', () => {
     each(
       PHONE_SCREENS,
       (screen) =>

@@ -13,7 +13,7 @@ import {
   SCROLL_VIEWS,
   WINDOW_VIEWS,
 } from './layout';
-import type { NativeTime } from './native_time';
+import { NativeTime } from './native_time';
 
 /** React's handle for a node (its fiber), handed back with every event for the node. */
 export type InstanceHandle = object;
@@ -41,7 +41,7 @@ export class Surface {
   readonly parents = new Map<number, HostNode | undefined>();
   /** Frames relative to the parent, from the last layout pass. */
   readonly frames = new Map<number, Rect>();
-  /** Each text view's lines, from the same pass: what a renderer draws. */
+  /** The text of each paragraph as laid out in its frame, from the last layout pass: what a renderer draws. */
   readonly texts = new Map<number, ParagraphLayout>();
   constructor(readonly rootTag: number) {}
 }
@@ -82,6 +82,11 @@ export class FabricUIManager {
   private eventHandler: EventHandler | undefined;
   private priority: PriorityValue = Priority.default;
   private readonly sentLayouts = new Map<number, string>();
+  /** The layout passes so far and the real time they took (part of `time`): what the bench reports. */
+  readonly layoutTime: NativeTime;
+  /** Each surface's layout, which keeps what did not change from one pass to the next. */
+  private readonly layouts = new Map<number, LayoutModel>();
+  layoutPasses = 0;
 
   constructor(
     private readonly clock: VirtualClock,
@@ -89,7 +94,9 @@ export class FabricUIManager {
     readonly screen: Screen,
     /** Where an error thrown by JS that native code called ends up. */
     private readonly reportError: (error: unknown) => void,
-  ) {}
+  ) {
+    this.layoutTime = new NativeTime(time.now);
+  }
 
   surface(rootTag: number): Surface {
     let surface = this.surfaces.get(rootTag);
@@ -98,6 +105,13 @@ export class FabricUIManager {
       this.surfaces.set(rootTag, surface);
     }
     return surface;
+  }
+
+  /** A stopped surface: its views and their layout go. */
+  stopSurface(rootTag: number): void {
+    this.surfaces.delete(rootTag);
+    this.layouts.get(rootTag)?.dispose();
+    this.layouts.delete(rootTag);
   }
 
   /** The committed view of `tag`, on whichever surface shows it. */
@@ -204,8 +218,10 @@ export class FabricUIManager {
 
   /** Lays the surface out again and tells JS what changed, as the mounting layer does after a commit. */
   layout(surface: Surface): void {
-    const model = new LayoutModel(this.screen.scale);
-    model.layoutWindow(surface.roots, this.screen);
+    const model = this.layouts.get(surface.rootTag) ?? new LayoutModel(this.screen.scale);
+    this.layouts.set(surface.rootTag, model);
+    this.layoutTime.measure(() => model.layoutWindow(surface.roots, this.screen));
+    this.layoutPasses += 1;
     surface.frames.clear();
     for (const [node, frame] of model.frames) surface.frames.set((node as HostNode).tag, frame);
     surface.texts.clear();

@@ -81,7 +81,7 @@ const host = new HostApp(clock, {
   stop: (rootTag) =>
     ui.callJs(() => {
       (scope.RN$stopSurface as (rootTag: number) => void)(rootTag);
-      ui.surfaces.delete(rootTag);
+      ui.stopSurface(rootTag);
     }),
 });
 const system = systemModules(config.platform, screen, clock);

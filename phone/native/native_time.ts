@@ -4,7 +4,7 @@
 export class NativeTime {
   spent = 0;
 
-  constructor(private readonly now: () => number) {}
+  constructor(readonly now: () => number) {}
 
   measure<T>(work: () => T): T {
     const start = this.now();

@@ -125,22 +125,26 @@ function pieces(glyphs: readonly Glyph[]): Glyph[][] {
 function breakLines(glyphs: readonly Glyph[], maxWidth: number): Glyph[][] {
   const lines: Glyph[][] = [];
   let line: Glyph[] = [];
+  // The line's width with its trailing spaces: a piece after them makes them part of the line.
+  let width = 0;
+  const newLine = () => {
+    lines.push(line);
+    line = [];
+    width = 0;
+  };
   for (const piece of pieces(glyphs)) {
-    if (line.length > 0 && inkWidth([...line, ...piece]) > maxWidth) {
-      lines.push(line);
-      line = [];
-    }
-    if (inkWidth(piece) <= maxWidth) {
+    const ink = inkWidth(piece);
+    if (line.length > 0 && width + ink > maxWidth) newLine();
+    if (ink <= maxWidth) {
       line.push(...piece);
+      width += widthOf(piece);
       continue;
     }
     // A word wider than the line: broken where it runs out of room.
     for (const g of piece) {
-      if (line.length > 0 && inkWidth([...line, g]) > maxWidth) {
-        lines.push(line);
-        line = [];
-      }
+      if (line.length > 0 && !isSpace(g.code) && width + g.advance > maxWidth) newLine();
       line.push(g);
+      width += g.advance;
     }
   }
   lines.push(line);
@@ -152,9 +156,11 @@ function ellipsize(font: Font, rest: readonly Glyph[], maxWidth: number, fallbac
   const style = rest.at(-1)?.style ?? fallback;
   const dots = glyph(font, ELLIPSIS, style);
   const kept: Glyph[] = [];
+  let width = 0;
   for (const g of rest) {
-    if (g.char === '\n' || inkWidth([...kept, g]) + dots.advance > maxWidth) break;
+    if (!isSpace(g.code) && width + g.advance + dots.advance > maxWidth) break;
     kept.push(g);
+    width += g.advance;
   }
   while (kept.length > 0 && isSpace((kept.at(-1) as Glyph).code)) kept.pop();
   return [...kept, { ...dots, style: kept.at(-1)?.style ?? style }];

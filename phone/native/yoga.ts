@@ -39,8 +39,11 @@ export type Yoga = DimensionSetters & {
   _YGConfigSetErrata(config: Ptr, errata: number): void;
   _YGConfigSetUseWebDefaults(config: Ptr, on: number): void;
   _YGNodeNewWithConfig(config: Ptr): Ptr;
-  _YGNodeFreeRecursive(node: Ptr): void;
+  _YGNodeFree(node: Ptr): void;
   _YGNodeInsertChild(node: Ptr, child: Ptr, index: number): void;
+  _YGNodeRemoveChild(node: Ptr, child: Ptr): void;
+  /** 0 for a node without one. */
+  _YGNodeGetOwner(node: Ptr): Ptr;
   _YGNodeCalculateLayout(node: Ptr, width: number, height: number, direction: number): void;
   _YGNodeLayoutGetLeft(node: Ptr): number;
   _YGNodeLayoutGetTop(node: Ptr): number;
