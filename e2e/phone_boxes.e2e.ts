@@ -8,6 +8,7 @@ import { PHONE_SCREENS } from '../phone/screens/screen_table';
 import { BOXES_DIR, type TextBox } from '../phone/screens/screen_trees';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { setDemoBehaviour, startBuiltDevHost } from './support/dev_host';
+import { screenshotPath } from './support/screenshots';
 
 let browser: Browser;
 // A host of this file's own: the screens' behaviours must not reach other files' requests.
@@ -97,6 +98,8 @@ describe('phone and browser text boxes', () => {
       // The screen's first page has come once its first row or its placeholder is in.
       await page.waitForTimeout(3000);
       const browserBoxes = await page.evaluate(browserTextBoxes);
+      // To show beside the phone's picture of the screen (build/phone/screens).
+      await page.screenshot({ path: screenshotPath(`browser-${screen.name}`) });
       await context.close();
       await fetch(new URL('/__demo/behaviour', host.url), { method: 'DELETE' });
       for (const file of files) {
