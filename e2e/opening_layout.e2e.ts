@@ -39,7 +39,15 @@ function watchOpening() {
       const box = placeholder.getBoundingClientRect();
       const [x, y, width, height] = [box.x - inList.x, box.y - inList.y, box.width, box.height];
       const last = opening.placeholder.at(-1);
-      if (!last || last.x !== x || last.y !== y || last.width !== width || last.height !== height)
+      // The pull's transforms leave a few hundred-thousandths of a pixel in the list's box.
+      const moved = (a: number, b: number) => Math.abs(a - b) > 0.01;
+      if (
+        !last ||
+        moved(last.x, x) ||
+        moved(last.y, y) ||
+        moved(last.width, width) ||
+        moved(last.height, height)
+      )
         opening.placeholder.push({ x, y, width, height });
     }
     requestAnimationFrame(frame);
