@@ -2,7 +2,7 @@
 // except as the refresh list's pull-in moves the list (the rows and the empty view slide down with it,
 // and the refresh header slides in). A box that jumps while the user waits for the rows is a fault.
 import { FRAME_MS } from '../native/clock';
-import type { HostNode, Surface } from '../native/fabric';
+import { type HostNode, type Surface, textOf } from '../native/fabric';
 import type { Rect } from '../native/layout';
 import type { NativeSide } from '../native/native_side';
 
@@ -28,9 +28,7 @@ interface Pull {
 }
 
 const labelOf = (node: HostNode): string => {
-  const text = (n: HostNode): string =>
-    n.viewName === 'RCTRawText' ? String(n.props.text ?? '') : n.children.map(text).join('');
-  const id = node.props.testID ?? text(node).slice(0, 16);
+  const id = node.props.testID ?? textOf(node).slice(0, 16);
   return `${node.viewName}${id ? ` ${JSON.stringify(id)}` : ''} #${node.tag}`;
 };
 

@@ -6,7 +6,7 @@
 import { MIN_TOUCH_TARGET } from '../../src/tools/touch_target';
 import type { Platform } from '../native/device';
 import type { Rect } from '../native/layout';
-import type { DumpNode } from './tree_dump';
+import { type DumpNode, textOfDump } from './tree_dump';
 
 /** Half a point: frames come in fractions, and a box this close to another is where it should be. */
 const SLACK = 0.5;
@@ -72,12 +72,9 @@ const painted = (node: DumpNode) => {
 
 const clips = (node: DumpNode) => node.props.overflow === 'hidden' || node.props.overflow === 'scroll';
 
-const textOf = (node: DumpNode): string =>
-  node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOf).join('');
-
 /** A text as a failure names it: its first characters. */
 function named(node: DumpNode): string {
-  const text = textOf(node);
+  const text = textOfDump(node);
   return JSON.stringify(text.length > 24 ? `${text.slice(0, 24)}…` : text);
 }
 
@@ -134,7 +131,7 @@ function touchFault(node: DumpNode, platform: Platform): string | undefined {
   const width = node.frame.width + slop.left + slop.right;
   const height = node.frame.height + slop.top + slop.bottom;
   if (width >= minimum - SLACK && height >= minimum - SLACK) return undefined;
-  const label = node.props.accessibilityLabel ?? node.props.testID ?? textOf(node);
+  const label = node.props.accessibilityLabel ?? node.props.testID ?? textOfDump(node);
   return `the touchable ${JSON.stringify(label)} takes touches in ${round(width)}x${round(height)}, less than ${minimum}x${minimum}`;
 }
 

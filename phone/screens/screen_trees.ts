@@ -6,7 +6,7 @@ import path from 'node:path';
 import { type Platform, screenOf } from '../native/device';
 import type { Rect } from '../native/layout';
 import { visibleViews } from './layout_faults';
-import { type DumpNode, TREE_LINE } from './tree_dump';
+import { type DumpNode, TREE_LINE, textOfDump } from './tree_dump';
 
 export const BOXES_DIR = path.resolve(__dirname, '../../build/phone/boxes');
 
@@ -32,14 +32,11 @@ export interface TextBox {
   readonly height: number;
 }
 
-const textOf = (node: DumpNode): string =>
-  node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOf).join('');
-
 /** The texts a person can see on a screen of `screen`'s size, in tree order. */
 export function textBoxes(roots: readonly DumpNode[], screen: Rect): TextBox[] {
   return visibleViews(roots, screen)
-    .filter(({ node }) => node.view === 'RCTText' && textOf(node) !== '')
-    .map(({ node }) => ({ text: textOf(node), ...node.frame }));
+    .filter(({ node }) => node.view === 'RCTText' && textOfDump(node) !== '')
+    .map(({ node }) => ({ text: textOfDump(node), ...node.frame }));
 }
 
 /** Writes the text boxes of each tree in `stdout` for the browser's comparison. */

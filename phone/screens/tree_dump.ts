@@ -48,3 +48,7 @@ export function dumpSurface(native: NativeSide, rootTag: number): DumpNode[] {
 }
 
 const zero: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+/** The text a dumped view shows: its raw texts in order. */
+export const textOfDump = (node: DumpNode): string =>
+  node.view === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textOfDump).join('');
