@@ -6,6 +6,8 @@ import { COUNT_LINE } from '../hermes/count_line';
 import { recordTotals, runBytecode, vmForTests } from '../scripts/hermes_vm';
 import { compileLimit, compilePhone, inParallel, vmScripts } from './build';
 import type { Platform } from './native/device';
+import { writeTextBoxes } from './screens/screen_trees';
+import { TREE_LINE } from './screens/tree_dump';
 import { SUITES, type SuiteName } from './suites';
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
@@ -25,7 +27,9 @@ async function main(): Promise<number> {
   let failed = 0;
   programs.forEach((config, index) => {
     const { stdout, stderr, status } = runBytecode(vm, bytecodes[index] as string);
-    process.stdout.write(stdout);
+    // The layout cases' trees go to files, not to the console.
+    writeTextBoxes(config.platform, stdout);
+    process.stdout.write(stdout.replace(new RegExp(`^${TREE_LINE}.*\n`, 'gm'), ''));
     process.stderr.write(stderr);
     const count = stdout.trimEnd().split('\n').at(-1)?.match(COUNT_LINE);
     if (!count || status !== 0) {

@@ -28,13 +28,15 @@ export interface DemoBehaviour {
   readonly pageSize?: number;
   /** Page through this many seeded records of the path in place of the usual few, which come first. */
   readonly recordCount?: number;
+  /** Page through these records (JSON objects as the back end would send them) in place of the path's own. */
+  readonly records?: readonly Record<string, unknown>[];
   /** Only requests to this record path, such as "/activity/myregistration"; every path without it. */
   readonly path?: string;
   /** Only the next this many matching requests; all of them without it. */
   readonly times?: number;
 }
 
-const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'count'> = {
+const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'count' | 'objects'> = {
   code: 'any',
   msg: 'string',
   httpStatus: 'count',
@@ -50,13 +52,25 @@ const FIELD_KINDS: Record<keyof DemoBehaviour, 'any' | 'string' | 'boolean' | 'c
   rewardAmount: 'string',
   pageSize: 'count',
   recordCount: 'count',
+  records: 'objects',
   path: 'string',
   times: 'count',
 };
 
+const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const KIND_NAMES = {
+  any: 'any JSON value',
+  string: 'a string',
+  boolean: 'a boolean',
+  count: 'a whole number >= 0',
+  objects: 'a list of JSON objects',
+} as const;
+
 function fits(kind: (typeof FIELD_KINDS)[keyof DemoBehaviour], value: unknown): boolean {
   if (kind === 'any') return true;
   if (kind === 'count') return Number.isInteger(value) && (value as number) >= 0;
+  if (kind === 'objects') return Array.isArray(value) && value.every(isObject);
   return typeof value === kind;
 }
 
@@ -69,10 +83,7 @@ export function parseBehaviour(value: unknown): DemoBehaviour {
     const kind = FIELD_KINDS[field as keyof DemoBehaviour];
     if (!kind)
       throw new Error(`unknown behaviour field "${field}"; known: ${Object.keys(FIELD_KINDS).join(', ')}`);
-    if (!fits(kind, item))
-      throw new Error(
-        `behaviour field "${field}" must be ${kind === 'count' ? 'a whole number >= 0' : `a ${kind}`}`,
-      );
+    if (!fits(kind, item)) throw new Error(`behaviour field "${field}" must be ${KIND_NAMES[kind]}`);
   }
   const { httpStatus, pageSize, recordCount } = value as DemoBehaviour;
   if (pageSize === 0) throw new Error('behaviour field "pageSize" must be 1 or more');

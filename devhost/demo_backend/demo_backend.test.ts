@@ -264,6 +264,16 @@ describe('the demo back end', () => {
       expect(rewardedPage).toEqual(all.filter(rewarded));
     });
 
+    it('pages through the records it was given, on their path only', async () => {
+      const records = [{ registrationName: 'A' }, { registrationName: 'B' }, { registrationName: 'C' }];
+      await control('POST', { records, pageSize: 2, path: RECORD_PATHS[0] });
+      expect((await post(RECORD_PATHS[0], { pageNum: '1' })).result).toEqual(records.slice(0, 2));
+      expect((await post(RECORD_PATHS[0], { pageNum: '2' })).result).toEqual(records.slice(2));
+      expect((await post(RECORD_PATHS[1], { pageNum: '1' })).result).toEqual(
+        RECORDS[RECORD_PATHS[1]].slice(0, PAGE_SIZE),
+      );
+    });
+
     it.each([
       { gzip: false, chunked: false, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: '100000' },
       { gzip: false, chunked: true, bytes: 100000, wire: { min: 100000, max: 100000 }, declared: null },
@@ -297,6 +307,7 @@ describe('the demo back end', () => {
       },
       { name: 'a wrong kind', body: { delayMs: 'soon' }, error: /"delayMs" must be a whole number/ },
       { name: 'an HTTP status out of range', body: { httpStatus: 42 }, error: /"httpStatus"/ },
+      { name: 'records that are not objects', body: { records: [1] }, error: /"records" must be a list/ },
       { name: 'a page size of 0', body: { pageSize: 0 }, error: /"pageSize" must be 1 or more/ },
       { name: 'a list', body: [], error: /JSON object/ },
       { name: 'text that is no JSON', body: undefined, raw: '{code', error: /JSON/ },

@@ -268,7 +268,8 @@ export function createDemoBackend(): DemoBackend {
     const behaviour = slot.take(path);
     const recordPath = path as RecordPath;
     const seeded =
-      behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount);
+      behaviour?.records ??
+      (behaviour?.recordCount === undefined ? undefined : seededRecords(recordPath, behaviour.recordCount));
     const records = filterRecords(recordPath, filter, seeded);
     const page = pageOf(records, pageNum, behaviour?.pageSize);
     const { rewardAmount } = behaviour ?? {};

@@ -6,6 +6,7 @@ import { backButtonCases } from './back_button';
 import { failureCases } from './failures';
 import { filterCases } from './filter';
 import { layoutCases } from './layout';
+import { screenLayoutCases } from './layout_checks';
 import { loadMoreCases } from './load_more';
 import {
   fullHostCases,
@@ -31,6 +32,7 @@ const CASES: Record<SuiteName, () => void> = {
     answerLimitCases();
     backButtonCases();
     fullHostCases();
+    screenLayoutCases();
   },
   'host without haptics or page container': withoutHapticsOrContainerCases,
   'host without method channel': withoutMethodChannelCases,

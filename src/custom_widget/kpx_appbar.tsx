@@ -7,11 +7,20 @@ import { Palette, TypeScale } from '../theme';
 import { ImageUtil } from '../tools/image_util';
 import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { popOnce } from '../tools/navigation_guard';
+import { touchSlop } from '../tools/touch_target';
 import { KPXText } from './kpx_text';
 
 export const APP_BAR_HEIGHT = 44;
 // Both sides of the bar are at least this wide, so a short title sits in the exact middle.
 const SIDE_MIN_WIDTH = 56;
+// The back icon (24 points wide) with this much room at each side.
+const BACK_ICON_WIDTH = 24;
+const BACK_PADDING = 8;
+// Narrower than a finger: the slop makes up the rest without widening the ink.
+const BACK_SLOP = touchSlop(Platform.OS, {
+  width: BACK_ICON_WIDTH + 2 * BACK_PADDING,
+  height: APP_BAR_HEIGHT,
+});
 
 function BackButton() {
   const navigator = useContext(ScreenNavigatorContext);
@@ -29,6 +38,7 @@ function BackButton() {
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID="kpx-appbar-back"
+      hitSlop={BACK_SLOP}
       android_ripple={{ color: Palette.ripple }}
       // Android draws the ripple; elsewhere a pressed highlight.
       style={({ pressed }) => [styles.back, pressed && Platform.OS !== 'android' && styles.backPressed]}
@@ -74,7 +84,7 @@ const styles = lazyStyleSheet({
   side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_MIN_WIDTH, height: '100%', flexDirection: 'row' },
   leading: { justifyContent: 'flex-start' },
   trailing: { justifyContent: 'flex-end', alignItems: 'center' },
-  back: { height: '100%', justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
+  back: { height: '100%', justifyContent: 'center', paddingLeft: BACK_PADDING, paddingRight: BACK_PADDING },
   backPressed: { backgroundColor: Palette.pressed },
   title: {
     ...TypeScale.barTitle,

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, type TextStyle, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, TypeScale } from '../theme';
 import { lazyStyleSheet } from '../tools/lazy_style_sheet';
+import { touchSlop } from '../tools/touch_target';
 import { SheetOverlay } from './kpx_sheet_overlay';
 import { KPXText } from './kpx_text';
 import { KPXWheel } from './kpx_wheel';
@@ -55,9 +56,19 @@ interface ToolbarButtonProps {
   readonly textStyle: TextStyle;
 }
 
+// The toolbar's buttons are as high as the toolbar above its hairline, lower than Android's smallest
+// target: the slop reaches over the hairline and the wheel's edge.
+const TOOL_SLOP = touchSlop(Platform.OS, { height: PICKER_TOOLBAR_HEIGHT - StyleSheet.hairlineWidth });
+
 function ToolbarButton({ label, onPress, testID, textStyle }: ToolbarButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.tool}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.tool}
+      hitSlop={TOOL_SLOP}
+    >
       <KPXText style={textStyle}>{label}</KPXText>
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXPlaceholderWidget } from '../../custom_widget/empty_widget';
-import { KPXAppBar } from '../../custom_widget/kpx_appbar';
+import { APP_BAR_HEIGHT, KPXAppBar } from '../../custom_widget/kpx_appbar';
 import { KPXPickerView } from '../../custom_widget/kpx_pickerview';
 import { KPXText } from '../../custom_widget/kpx_text';
 import { KPXView } from '../../custom_widget/kpx_view';
@@ -10,6 +10,7 @@ import { type KPXListChild, KPXRefresh } from '../../custom_widget/refresh';
 import { Palette, Space, TypeScale } from '../../theme';
 import { ImageUtil } from '../../tools/image_util';
 import { lazyStyleSheet } from '../../tools/lazy_style_sheet';
+import { touchSlop } from '../../tools/touch_target';
 import { FIRST_ROWS_FIRST, LIST_INSET, LIST_SIDE_INSET, ROW_GAP } from './list_layout';
 import { loadsMore, type RecordListState, selectedOption } from './record_list_state';
 import type { FilterOption, RecordScreenConfig } from './record_screen_config';
@@ -126,12 +127,16 @@ function FilterAction<R>({
       accessibilityRole="button"
       accessibilityLabel={`筛选：${label ?? ''}`}
       testID="record-filter"
+      hitSlop={FILTER_SLOP}
     >
       <KPXText style={styles.filterLabel}>{label}</KPXText>
       {ImageUtil.dropdownImg()}
     </Pressable>
   );
 }
+
+// As high as the title bar, which is lower than Android's smallest target; its label makes it wide enough.
+const FILTER_SLOP = touchSlop(Platform.OS, { height: APP_BAR_HEIGHT });
 
 const styles = lazyStyleSheet({
   page: { flex: 1 },

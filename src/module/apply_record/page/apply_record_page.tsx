@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { writeConsoleLine } from '../../../http/console_line';
@@ -9,6 +9,7 @@ import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { usePageArguments } from '../../../tools/route_setting';
+import { touchSlop } from '../../../tools/touch_target';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import { recordScreenPage } from '../../record_list/record_screen_page';
 import { APPLY_RECORD_SCREEN } from '../model/apply_record_model';
@@ -16,6 +17,8 @@ import { ApplyRecordCell } from '../widget/apply_record_cell';
 import { MY_APPLY_BAR_HEIGHT } from './my_apply_bar_layout';
 
 const BUTTON_HEIGHT = 45;
+// Lower than Android's smallest target by a little: the slop reaches into the bar around it.
+const BUTTON_SLOP = touchSlop(Platform.OS, { height: BUTTON_HEIGHT });
 
 /** The bar that leads to the agent's own registrations, with this screen's page arguments. */
 function _myApplyBtn(bottomInset: number, pageArguments: ArgumentMap) {
@@ -32,6 +35,7 @@ function _myApplyBtn(bottomInset: number, pageArguments: ArgumentMap) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="my-apply-button"
+        hitSlop={BUTTON_SLOP}
       >
         <KPXText style={styles.label}>我的报名</KPXText>
       </Pressable>

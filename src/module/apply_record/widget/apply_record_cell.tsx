@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType } from 'react-native';
+import { Platform, Pressable, type PressableStateCallbackType } from 'react-native';
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { KPXView } from '../../../custom_widget/kpx_view';
@@ -11,6 +11,7 @@ import { ImageUtil } from '../../../tools/image_util';
 import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
+import { touchSlop } from '../../../tools/touch_target';
 import { IconLine, TimeLine } from '../../record_list/icon_line';
 import { ReasonLine } from '../../record_list/reason_line';
 import { CardDottedLine, MOBILE_MAX_WIDTH, RecordCard } from '../../record_list/record_card';
@@ -98,6 +99,7 @@ function _saveBtnWidget(data: ApplyRecordModel) {
       style={saveButtonStyle}
       accessibilityRole="button"
       testID="apply-save-customer"
+      hitSlop={BUTTON_SLOP}
     >
       <KPXText style={styles.saveText}>保存客户池</KPXText>
     </Pressable>
@@ -111,6 +113,7 @@ function _recommendBtnWidget(data: ApplyRecordModel) {
       style={recommendButtonStyle}
       accessibilityRole="button"
       testID="apply-recommend-building"
+      hitSlop={BUTTON_SLOP}
     >
       <KPXText style={styles.recommendText}>推荐至楼盘</KPXText>
     </Pressable>
@@ -126,7 +129,10 @@ function openNativePage(name: string, args: ArgumentMap): void {
   );
 }
 
+const BUTTON_WIDTH = 77;
 const BUTTON_HEIGHT = 30;
+// The buttons are drawn lower than a finger: the slop takes touches above and below them too.
+const BUTTON_SLOP = touchSlop(Platform.OS, { width: BUTTON_WIDTH, height: BUTTON_HEIGHT });
 
 const styles = lazyStyleSheet({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -158,7 +164,7 @@ const styles = lazyStyleSheet({
   reward: { marginTop: Space[13] },
   actionBar: { marginTop: Space[14], flexDirection: 'row', justifyContent: 'flex-end', gap: Space[11] },
   button: {
-    width: 77,
+    width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
     borderRadius: Radius.roundEnds(BUTTON_HEIGHT),
     overflow: 'hidden',
