@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './support/browser';
 
@@ -73,8 +75,14 @@ const contrastCounts: string[] = [];
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+/** The contrast findings are a report, not a failure: the run keeps them beside its screenshots. */
+const CONTRAST_REPORT = path.join(__dirname, '..', 'build', 'accessibility', 'contrast.txt');
 afterAll(async () => {
-  console.log(`colour contrast below WCAG AA (reported, not fixed): ${contrastCounts.join('; ')}`);
+  mkdirSync(path.dirname(CONTRAST_REPORT), { recursive: true });
+  writeFileSync(
+    CONTRAST_REPORT,
+    `colour contrast below WCAG AA (reported, not fixed): ${contrastCounts.join('; ')}\n`,
+  );
   await browser.close();
 });
 

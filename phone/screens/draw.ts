@@ -29,15 +29,21 @@ const DEFAULT_TEXT_COLOR = 0xff000000;
 
 const IMAGES = path.resolve(__dirname, '../../assets/images');
 
+/**
+ * Each packaged image's file at the scale of the phones' screens, which the asset resolver picks for
+ * them among the image's scales.
+ */
+const SCALED_FILE = `@${screenOf('android').scale}x.png`;
+
 /** The packaged images, by the name both bundles' asset URIs end in (folders joined by "_"). */
 function imageFiles(): Map<string, string> {
   const files = new Map<string, string>();
   const visit = (folder: string, prefix: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       if (entry.isDirectory()) visit(path.join(folder, entry.name), `${prefix}${entry.name}_`);
-      else if (entry.name.endsWith('.png')) {
+      else if (entry.name.endsWith(SCALED_FILE)) {
         files.set(
-          `${prefix}${entry.name.replace(/(@\dx)?\.png$/, '')}`.toLowerCase(),
+          `${prefix}${entry.name.slice(0, -SCALED_FILE.length)}`.toLowerCase(),
           path.join(folder, entry.name),
         );
       }
