@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { runTables } from '../../jest/case_tables';
-import { formEncode, KPXHttpClient, KPXHttpError } from './kpx_http_client';
+import { formEncode } from '../tools/form_encode';
+import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { FORM_ENCODING_CASES, QUERY_TABLES } from './kpx_http_client.cases';
 
 runTables(...QUERY_TABLES);

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { writeConsoleLine } from '../../../http/console_line';
+import { writeConsoleLine } from '../../../log/console_line';
 import { ModuleRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, Radius, Space, TypeScale } from '../../../theme';
