@@ -9,6 +9,7 @@ import { KPXNavigator } from '../../../tools/kpx_navigator';
 import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { usePageArguments } from '../../../tools/route_setting';
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import { recordScreenPage } from '../../record_list/record_screen_page';
 import { APPLY_RECORD_SCREEN } from '../model/apply_record_model';
@@ -51,6 +52,7 @@ export const APPLY_RECORD_PAGE = recordScreenPage(
   APPLY_RECORD_SCREEN,
   {
     Row: ApplyRecordCell,
+    RulesNote: RecommendRewardsDescCell,
     bottomBar: { Component: MyApplyBar, height: MY_APPLY_BAR_HEIGHT },
   },
   ApplyRecordPage,
