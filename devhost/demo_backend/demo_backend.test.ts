@@ -1,4 +1,6 @@
 /** @jest-environment node */
+
+import { RECORD_SCREENS } from '../../src/module/record_screens';
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
 import { filterRecords, PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath } from './records';
@@ -114,6 +116,17 @@ describe('the demo back end', () => {
     ];
     expect(filterRecords(path, '1', records)).toEqual([records[1]]);
   });
+
+  it.each(RECORD_SCREENS)(
+    'sends every key of $record.name in some record, dropped ones too, and lacks each sometimes missing key in some',
+    ({ path, record, demo }) => {
+      const records = RECORDS[path];
+      const keys = Object.keys(record.fields);
+      const lackedSomewhere = (key: string) => records.some((made) => !Object.hasOwn(made, key));
+      expect(keys.filter((key) => records.some((made) => Object.hasOwn(made, key)))).toEqual(keys);
+      expect(demo.sometimesMissing.filter((key) => !keys.includes(key) || !lackedSomewhere(key))).toEqual([]);
+    },
+  );
 
   it('makes keys from what the record already holds', () => {
     const [registrations, myRegistrations, , recommendations] = RECORD_PATHS.map((path) => RECORDS[path]);
