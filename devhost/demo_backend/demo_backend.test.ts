@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { screensWithMoney } from '../../jest/amount_key';
 import { RECORD_SCREENS } from '../../src/module/record_screens';
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
@@ -107,15 +108,18 @@ describe('the demo back end', () => {
     expect(RECORDS[path].slice(0, 3).map((record) => record[key])).toEqual(first);
   });
 
-  it.each(RECORD_PATHS)('keeps a record of %s under 有奖励 as its screen reads the amount', (path) => {
-    // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
-    const [first, second] = RECORDS[path];
-    const records = [
-      { ...first, rewardAmount: '12.5元' },
-      { ...second, rewardAmount: '3' },
-    ];
-    expect(filterRecords(path, '1', records)).toEqual([records[1]]);
-  });
+  it.each(screensWithMoney(RECORD_SCREENS))(
+    'keeps a record of $screen.path under 有奖励 as its screen reads the amount ($amountKey)',
+    ({ screen: { path }, amountKey }) => {
+      // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
+      const [first, second] = RECORDS[path];
+      const records = [
+        { ...first, [amountKey]: '12.5元' },
+        { ...second, [amountKey]: '3' },
+      ];
+      expect(filterRecords(path, '1', records)).toEqual([records[1]]);
+    },
+  );
 
   it.each(RECORD_SCREENS)(
     'sends every key of $record.name in some record, dropped ones too, and lacks each sometimes missing key in some',
