@@ -154,6 +154,8 @@ describe('KPXHttpManager.sendPost', () => {
 
   it.each([
     { name: 'no token', token: undefined, query: '&token', received: null },
+    // A host's map may hold the key with no value: the request goes out all the same.
+    { name: 'a null token', token: null, query: '&token', received: null },
     {
       name: 'a token that needs form encoding',
       token: 'a b&c=d/é',

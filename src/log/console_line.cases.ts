@@ -169,6 +169,13 @@ const LONG_TOKEN_CASES: readonly { what: string; token: string; text: string; sh
     text: `q=${encodeURIComponent(LONG_CJK_TOKEN)}&x`,
     shown: 'q=<token>&x',
   },
+  // The shortest that is masked wherever it occurs: the letters around it do not keep it.
+  {
+    what: 'exactly 8 characters, inside a word',
+    token: 'Qz7Kp2Lm',
+    text: 'idQz7Kp2Lmx',
+    shown: 'id<token>x',
+  },
 ];
 /** Longer than every text above: each is shown whole. */
 const LONG_TOKEN_LIMIT = 100000;
