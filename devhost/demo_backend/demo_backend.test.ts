@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
 import { screensWithMoney } from '../../jest/amount_key';
+import { MY_APPLY_RECORD_SCREEN } from '../../src/module/apply_record/model/my_apply_record_model';
 import { RECORD_SCREENS } from '../../src/module/record_screens';
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
@@ -131,6 +132,16 @@ describe('the demo back end', () => {
       expect(demo.sometimesMissing.filter((key) => !keys.includes(key) || !lackedSomewhere(key))).toEqual([]);
     },
   );
+
+  it('gives a lapsed visit of my registrations no reward, and rewards some of the others', () => {
+    const read = RECORDS[MY_APPLY_RECORD_SCREEN.path].map((json) =>
+      MY_APPLY_RECORD_SCREEN.record.fromJson(json),
+    );
+    const lapsed = read.filter((record) => record.status.text === '失效');
+    expect(lapsed.length).toBeGreaterThan(0);
+    expect(lapsed.map((record) => record.reward)).toEqual(lapsed.map(() => 0));
+    expect(read.some((record) => record.status.text !== '失效' && record.reward > 0)).toBe(true);
+  });
 
   it('makes keys from what the record already holds', () => {
     const [registrations, myRegistrations, , recommendations] = RECORD_PATHS.map((path) => RECORDS[path]);
