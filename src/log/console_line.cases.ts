@@ -213,6 +213,13 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
   oneCase('consoleText', 'masks every token in the part it shows', (t) =>
     t.equal(consoleText(MASK_CASE.text, [TOKEN], MASK_CASE.limit), MASK_CASE.shown),
   ),
+  // The cut falls after "aab", which begins the token, behind an "a" that began it too: the piece is found
+  // only by going back to the second "a", and must not show.
+  oneCase(
+    'consoleText',
+    'shows no piece of a token that a cut splits right after a character that began it',
+    (t) => t.equal(consoleText('x aaabQRSTUVW y', ['aabQRSTUVW'], 6), 'x a… (15 characters)'),
+  ),
   // Wherever the cut falls in a token, no part of the token is shown.
   caseTable({
     title: 'consoleText',
