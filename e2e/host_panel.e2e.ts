@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { filterRecords, type RecordPath } from '../devhost/demo_backend/records';
+import { filterRecords } from '../devhost/demo_backend/records';
 import type { DevHost } from '../devhost/server';
+import { ModuleRoute, RecordPath } from '../src/platform/contract_names';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { startBuiltDevHost } from './support/dev_host';
 import { chooseFilter, shows } from './support/records';
@@ -17,7 +18,7 @@ afterAll(async () => {
   await Promise.all([browser.close(), host.close()]);
 });
 
-const REGISTRATIONS: RecordPath = '/activity/registrationRecord';
+const REGISTRATIONS = RecordPath.registrationRecord;
 const entries = (page: Page, kind: string) => page.locator(`[data-testid="host-event"][data-kind="${kind}"]`);
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Host panel' });
 
@@ -36,14 +37,8 @@ describe('the host page', () => {
   it('links every screen and every playground', async () => {
     const { page, context } = await openPhonePage(browser, '', { hostUrl: host.url });
     const links = (name: string) => panel(page).getByRole('navigation', { name }).getByRole('link');
-    expect(await links('Screens').allTextContents()).toEqual([
-      '/testPage',
-      '/recommendRecordPage',
-      '/activityRulesPage',
-      '/applyRecordPage',
-      '/myApplyRecordPage',
-      '/inviteRecordPage',
-    ]);
+    // Every module route, in the route table's order (which the route table's own test pins).
+    expect(await links('Screens').allTextContents()).toEqual(Object.values(ModuleRoute));
     expect(await links('Playgrounds').allTextContents()).toEqual([
       'gallery',
       'images',

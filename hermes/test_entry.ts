@@ -1,9 +1,9 @@
 // The module's logic that does not draw, run on the Hermes VM: the unit tests' own tables and checks.
 import { PULL_GESTURE_TABLES } from '../src/custom_widget/refresh/kpx_refresh_pull.shared.cases';
 import { REFRESH_STATE_TABLES } from '../src/custom_widget/refresh/kpx_refresh_state.cases';
-import { CONSOLE_LINE_TABLES } from '../src/http/console_line.cases';
 import { QUERY_TABLES } from '../src/http/kpx_http_client.cases';
 import { REQUEST_URL_TABLES } from '../src/http/request_url.cases';
+import { CONSOLE_LINE_TABLES } from '../src/log/console_line.cases';
 import { STATUS_INDEX_TABLES } from '../src/module/recommend/model/status_index.cases';
 import { FILTER_OPTIONS_TABLES } from '../src/module/record_list/filter_options.cases';
 import { JSON_FIELDS_TABLES } from '../src/module/record_list/json_fields.cases';

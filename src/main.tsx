@@ -3,7 +3,7 @@ import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KPXPickerHost } from './custom_widget/kpx_pickerview';
 import { KPXToastOverlay } from './custom_widget/kpx_toast';
-import { writeConsoleLine } from './http/console_line';
+import { writeConsoleLine } from './log/console_line';
 import { MODULE_COMPONENT_NAME, ModuleRoute } from './platform/contract_names';
 import type { ModulePageProps, PageRoute, RouteSettings } from './platform/host_contract';
 import { reportMissingNativeModules } from './platform/native_requirements';

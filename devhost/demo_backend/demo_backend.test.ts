@@ -1,4 +1,8 @@
 /** @jest-environment node */
+
+import { screensWithMoney } from '../../jest/amount_key';
+import { MY_APPLY_RECORD_SCREEN } from '../../src/module/apply_record/model/my_apply_record_model';
+import { RECORD_SCREENS } from '../../src/module/record_screens';
 import { decryptText, encryptText } from './cipher';
 import { DEMO_BEHAVIOUR_PATH, type StartedDemoBackend, startDemoBackend } from './index';
 import { filterRecords, PAGE_SIZE, RECORD_PATHS, RECORDS, type RecordPath } from './records';
@@ -105,14 +109,38 @@ describe('the demo back end', () => {
     expect(RECORDS[path].slice(0, 3).map((record) => record[key])).toEqual(first);
   });
 
-  it.each(RECORD_PATHS)('keeps a record of %s under 有奖励 as its screen reads the amount', (path) => {
-    // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
-    const [first, second] = RECORDS[path];
-    const records = [
-      { ...first, rewardAmount: '12.5元' },
-      { ...second, rewardAmount: '3' },
-    ];
-    expect(filterRecords(path, '1', records)).toEqual([records[1]]);
+  it.each(screensWithMoney(RECORD_SCREENS))(
+    'keeps a record of $screen.path under 有奖励 as its screen reads the amount ($amountKey)',
+    ({ screen: { path }, amountKey }) => {
+      // The app reads "12.5元" as no amount; a plain parseFloat would take it as 12.5.
+      const [first, second] = RECORDS[path];
+      const records = [
+        { ...first, [amountKey]: '12.5元' },
+        { ...second, [amountKey]: '3' },
+      ];
+      expect(filterRecords(path, '1', records)).toEqual([records[1]]);
+    },
+  );
+
+  it.each(RECORD_SCREENS)(
+    'sends every key of $record.name in some record, dropped ones too, and lacks each sometimes missing key in some',
+    ({ path, record, demo }) => {
+      const records = RECORDS[path];
+      const keys = Object.keys(record.fields);
+      const lackedSomewhere = (key: string) => records.some((made) => !Object.hasOwn(made, key));
+      expect(keys.filter((key) => records.some((made) => Object.hasOwn(made, key)))).toEqual(keys);
+      expect(demo.sometimesMissing.filter((key) => !keys.includes(key) || !lackedSomewhere(key))).toEqual([]);
+    },
+  );
+
+  it('gives a lapsed visit of my registrations no reward, and rewards some of the others', () => {
+    const read = RECORDS[MY_APPLY_RECORD_SCREEN.path].map((json) =>
+      MY_APPLY_RECORD_SCREEN.record.fromJson(json),
+    );
+    const lapsed = read.filter((record) => record.status.text === '失效');
+    expect(lapsed.length).toBeGreaterThan(0);
+    expect(lapsed.map((record) => record.reward)).toEqual(lapsed.map(() => 0));
+    expect(read.some((record) => record.status.text !== '失效' && record.reward > 0)).toBe(true);
   });
 
   it('makes keys from what the record already holds', () => {

@@ -196,7 +196,8 @@ export function filterRecords(
   records: readonly DemoRecord[] = RECORDS[path],
 ): readonly DemoRecord[] {
   const { record: type, demo } = screenOf(path);
-  if (filter === REWARDED_RECORDS.key) return records.filter((record) => type.fromJson(record).reward > 0);
+  if (filter === REWARDED_RECORDS.key)
+    return records.filter((record) => (type.fromJson(record).reward ?? 0) > 0);
   const toComplete = demo.toComplete;
   if (filter === RECORDS_TO_COMPLETE.key && toComplete) {
     return records.filter((record) => toComplete(type.fromJson(record)));

@@ -152,6 +152,28 @@ describe('postExchange on React Native', () => {
     await expect(head.readText()).rejects.toThrow('the request was aborted');
   });
 
+  it('answers once the head came, not before, and without waiting for the body', async () => {
+    const sent = request();
+    const state = () =>
+      Promise.race([sent.then(() => 'answered'), new Promise((wait) => setTimeout(wait, 0, 'waiting'))]);
+    expect(await state()).toBe('waiting');
+    await answer(201, { 'X-Answer': 'a' }, '{"code":', false);
+    expect(await state()).toBe('answered');
+    const head = await sent;
+    expect([head.status, head.header('x-answer')]).toEqual([201, 'a']);
+  });
+
+  it('fails with the native error text when the connection fails before any answer', async () => {
+    const sent = request();
+    mockNetworking.emit(
+      'didCompleteNetworkResponse',
+      mockNetworking.nextId - 1,
+      'Unable to resolve host "h"',
+      false,
+    );
+    await expect(sent).rejects.toThrow('Unable to resolve host "h"');
+  });
+
   it('fails with the native error text when the connection breaks in the middle of the body', async () => {
     const sent = request();
     const exchange = await answer(200, {}, '{"code":', false);

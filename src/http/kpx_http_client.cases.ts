@@ -1,6 +1,7 @@
 // Query encoding tables, run by the unit tests and on the Hermes VM.
 import { type CaseTable, caseTable, show } from '../../cases/case_table';
-import { formEncode, queryString } from './kpx_http_client';
+import { formEncode } from '../tools/form_encode';
+import { queryString } from './kpx_http_client';
 
 /** Form encoding: only ASCII letters, digits and *-._ stay, a space is "+". */
 export const FORM_ENCODING_CASES: readonly { text: string; encoded: string }[] = [

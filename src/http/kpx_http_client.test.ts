@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { runTables } from '../../jest/case_tables';
-import { formEncode, KPXHttpClient, KPXHttpError } from './kpx_http_client';
+import { formEncode } from '../tools/form_encode';
+import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { FORM_ENCODING_CASES, QUERY_TABLES } from './kpx_http_client.cases';
 
 runTables(...QUERY_TABLES);
@@ -57,6 +58,7 @@ describe('KPXHttpClient.post', () => {
   it.each([
     { type: 'application/json; charset=utf-8', body: '{"msg":"成功"}', decoded: { msg: '成功' } },
     { type: 'application/problem+json', body: '[1]', decoded: [1] },
+    { type: 'text/json', body: '{"a":1}', decoded: { a: 1 } },
     { type: 'text/plain; charset=utf-8', body: '{"msg":"成功"}', decoded: '{"msg":"成功"}' },
     { type: undefined, body: '{"a":1}', decoded: '{"a":1}' },
     { type: 'application/json', body: '', decoded: '' },
@@ -77,6 +79,42 @@ describe('KPXHttpClient.post', () => {
     answer = { status, type: 'application/json', body: '{}' };
     if (fails) await expect(post()).rejects.toThrow(KPXHttpError);
     else await expect(post()).resolves.toEqual({ status, body: {}, text: '{}' });
+  });
+
+  // A failed request lets go of its connection at once: a body still coming would otherwise keep it.
+  it.each([
+    { what: 'a redirect', status: 302, headers: { location: '/landing' }, sent: '{' },
+    { what: 'a bad status', status: 500, headers: {}, sent: '{' },
+    {
+      what: 'a declared length over the limit',
+      status: 200,
+      headers: { 'content-length': LIMIT + 1 },
+      sent: '{',
+    },
+    { what: 'a body that runs past the limit', status: 200, headers: {}, sent: `[${' '.repeat(LIMIT)}` },
+  ])('aborts the exchange after $what', async ({ status, headers, sent }) => {
+    const abort = jest.spyOn(AbortController.prototype, 'abort');
+    respond = (res) => {
+      res.writeHead(status, { 'content-type': 'application/json', ...headers });
+      res.write(sent);
+    };
+    try {
+      await expect(post()).rejects.toThrow(KPXHttpError);
+      expect(abort).toHaveBeenCalled();
+    } finally {
+      abort.mockRestore();
+    }
+  });
+
+  it('aborts nothing after an answer it read', async () => {
+    const abort = jest.spyOn(AbortController.prototype, 'abort');
+    answer = { status: 200, type: 'application/json', body: '{}' };
+    try {
+      await expect(post()).resolves.toEqual({ status: 200, body: {}, text: '{}' });
+      expect(abort).not.toHaveBeenCalled();
+    } finally {
+      abort.mockRestore();
+    }
   });
 
   it.each([301, 302, 303, 307, 308])(

@@ -1,6 +1,7 @@
 // A small client on the platform's networking with what the request manager needs of one: a query map
 // in map order, JSON decoding by content type, statuses outside 2xx (redirects too) as failures,
 // time-outs and a limit on the body's size.
+import { formEncode } from '../tools/form_encode';
 import { jsonErrorText, parseJsonText } from '../tools/plain_values';
 import { settleWithin } from './deadline';
 import { BodyLimitError } from './http_answer';
@@ -28,13 +29,6 @@ export class KPXHttpError extends Error {
     super(message);
     this.name = 'KPXHttpError';
   }
-}
-
-/** application/x-www-form-urlencoded: only ASCII letters, digits and *-._ stay, a space is "+". */
-export function formEncode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
 }
 
 export function queryString(query: KPXQuery): string {

@@ -10,9 +10,9 @@ import { filterRecords, pageOf } from '../../devhost/demo_backend/records';
 import { settledByAbort, stalledJsonAnswer } from '../../jest/browser_fetch';
 import { type FakeHost, installFakeHost } from '../../jest/fake_host';
 import { IDLE_CALLBACKS, idleWorkDone } from '../../jest/idle_work';
+import { CONSOLE_LINE_LIMIT, groupDigits } from '../log/console_line';
 import type { ArgumentMap } from '../platform/host_contract';
 import { MODULE_SETTINGS } from '../tools/module_settings';
-import { CONSOLE_LINE_LIMIT, groupDigits } from './console_line';
 import { KPXHttpClient } from './kpx_http_client';
 import {
   HEADER_SET_LIMIT_BYTES,
@@ -154,6 +154,8 @@ describe('KPXHttpManager.sendPost', () => {
 
   it.each([
     { name: 'no token', token: undefined, query: '&token', received: null },
+    // A host's map may hold the key with no value: the request goes out all the same.
+    { name: 'a null token', token: null, query: '&token', received: null },
     {
       name: 'a token that needs form encoding',
       token: 'a b&c=d/é',

@@ -1,3 +1,4 @@
+import { type LineMask, requestMask, writeConsoleLine, writeConsoleLineWhenIdle } from '../log/console_line';
 import { MethodChannel } from '../platform/channel';
 import { HostChannel } from '../platform/contract_names';
 import type { ArgumentMap } from '../platform/host_contract';
@@ -14,7 +15,6 @@ import {
   toJsonText,
 } from '../tools/plain_values';
 import { encodeUtf8 } from '../tools/text_codec';
-import { type LineMask, requestMask, writeConsoleLine, writeConsoleLineWhenIdle } from './console_line';
 import { settleWithin } from './deadline';
 import { KPXHttpClient, KPXHttpError } from './kpx_http_client';
 import { baseUrlFault, requestUrl, userInfoSecrets } from './request_url';

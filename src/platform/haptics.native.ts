@@ -1,5 +1,5 @@
 import { TurboModuleRegistry } from 'react-native';
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 
 type HapticFeedback = typeof import('react-native-haptic-feedback');
 type Trigger = HapticFeedback['trigger'];

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import type { RouteFactory } from './host_contract';
 import { PageArgumentsContext } from './page_arguments';

@@ -1,5 +1,5 @@
 import { TurboModuleRegistry } from 'react-native';
-import { writeConsoleError } from '../http/console_line';
+import { writeConsoleError } from '../log/console_line';
 import NativeKpxMethodChannel from './specs/NativeKpxMethodChannel';
 import NativeKpxPageContainer from './specs/NativeKpxPageContainer';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import type { PageContainer, PageContainerRootProps } from './host_contract';
 import { ModulePageView } from './module_page_view';
 import { isModulePage, type ModulePage, newUniqueId, useRouteFactory } from './page_registry';

@@ -1,4 +1,4 @@
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import type { PageContainer } from './host_contract';
 import { ModulePageView } from './module_page_view';
 import { newUniqueId, useRouteFactory } from './page_registry';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import { lazyStyleSheet } from '../tools/lazy_style_sheet';
 import { isNativeRoute } from './contract_names';
 import type { ArgumentMap, PageContainer, PageContainerRootProps } from './host_contract';

@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import { MODULE_SETTINGS } from './module_settings';
 import { asciiInto, asciiToString, decodeUtf8, encodeUtf8 } from './text_codec';
 

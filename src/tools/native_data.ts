@@ -1,4 +1,4 @@
-import { writeConsoleLine } from '../http/console_line';
+import { writeConsoleLine } from '../log/console_line';
 import { MethodChannel } from '../platform/channel';
 import { HostChannel } from '../platform/contract_names';
 import type { ArgumentMap } from '../platform/host_contract';

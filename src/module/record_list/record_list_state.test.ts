@@ -370,6 +370,25 @@ describe('answers that arrive late', () => {
     expect(state._dataList).toEqual([]);
     expect(rebuild).not.toHaveBeenCalled();
   });
+
+  it('takes no filter choice after the screen closed: no rows cleared, no reload', () => {
+    const { list, state, rebuild } = makeState({}, deferredPost().sendPost);
+    const reload = jest.spyOn(list.controller, 'callRefresh');
+    state.dispose();
+    state._filterConfirmed(1);
+    expect(state.getSnapshot()._selectIndex).toBe(0);
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('calls a listener no more once it unsubscribed', () => {
+    const { state, rebuild } = makeState({}, deferredPost().sendPost);
+    const unsubscribed = jest.fn();
+    state.subscribe(unsubscribed)();
+    state._filterConfirmed(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(unsubscribed).not.toHaveBeenCalled();
+  });
 });
 
 // A record type with a fault of its own, next to the page faults that the record types report.

@@ -1,6 +1,6 @@
 import { KPXRefreshController } from '../../custom_widget/refresh';
-import { writeConsoleLine } from '../../http/console_line';
 import { KPXHttpManager, KPXHttpStatus, type KPXResponse } from '../../http/kpx_http_manager';
+import { writeConsoleLine } from '../../log/console_line';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { filterIndexInRange } from './filter_options';
 import { parseRecordPage } from './record_page';

@@ -6,6 +6,7 @@ import { RecordPageError } from './json_fields';
 import type { RecordType } from './record_fields';
 import { parseRecordPage } from './record_page';
 import { PAGE_PATH, RECORD_PAGE_TABLES } from './record_page.cases';
+import type { RewardedRecord } from './record_screen';
 import { formatAmount } from './reward';
 
 runTables(...RECORD_PAGE_TABLES);
@@ -20,22 +21,20 @@ describe('parseRecordPage', () => {
 });
 
 // What each record type makes of any JSON; what its rows show of it is in the tables of its cases.
-const recordTypes: readonly RecordType<{ readonly reward: number }>[] = RECORD_SCREENS.map(
-  ({ record }) => record,
-);
+const recordTypes: readonly RecordType<RewardedRecord>[] = RECORD_SCREENS.map(({ record }) => record);
 
 describe.each(recordTypes)('$name from arbitrary JSON', ({ fromJson, fields }) => {
-  it('builds a record with a readable amount, or rejects it with RecordPageError', async () => {
+  it('builds a record with a readable amount where it has one, or rejects it with RecordPageError', async () => {
     await fc.assert(
       fc.property(jsonObject(fields), (json) => {
-        let record: { readonly reward: number };
+        let record: RewardedRecord;
         try {
           record = fromJson(json);
         } catch (error) {
           expect(error).toBeInstanceOf(RecordPageError);
           return;
         }
-        expect(formatAmount(record.reward)).toMatch(/^-?\d+\.\d\d$/);
+        if (record.reward !== undefined) expect(formatAmount(record.reward)).toMatch(/^-?\d+\.\d\d$/);
       }),
     );
   });

@@ -19,10 +19,10 @@ const rowTypes: readonly RowType[] = RECORD_PAGES.map(({ screen, config }) => ({
 }));
 
 describe.each(rowTypes)('$record.name rows from arbitrary JSON', ({ record: { fields, fromJson }, Row }) => {
-  it('renders every record that parses, with its reward line', async () => {
+  it('renders every record that parses, with its amount right after the reward label where it has money', async () => {
     await fc.assert(
       fc.asyncProperty(jsonObject(fields), async (json) => {
-        let record: { readonly reward: number };
+        let record: { readonly reward?: number };
         try {
           record = fromJson(json) as typeof record;
         } catch (error) {
@@ -30,8 +30,14 @@ describe.each(rowTypes)('$record.name rows from arbitrary JSON', ({ record: { fi
           return;
         }
         const view = await render(<Row data={record as never} />);
-        const line = new RegExp(`:${formatAmount(record.reward).replace('.', '\\.')}元$`);
-        expect(view.getByTestId('reward-line')).toHaveTextContent(line);
+        if (record.reward === undefined) {
+          expect(view.queryByTestId('reward-line')).toBeNull();
+        } else {
+          // Each row's own tests pin its label and unit; here the amount is the record's, whole, and last
+          // but for its unit.
+          const line = new RegExp(`:${formatAmount(record.reward).replace('.', '\\.')}[^\\d.]*$`);
+          expect(view.getByTestId('reward-line')).toHaveTextContent(line);
+        }
         await cleanup();
       }),
       { numRuns: 60 },

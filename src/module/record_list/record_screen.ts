@@ -17,10 +17,11 @@ export interface RecordDemo<R, K extends string = string> {
   toComplete?(record: R): boolean;
 }
 
-/** What every record type offers: its reward, as the row shows it and the "有奖励" filter keeps it. */
-export interface RewardedRecord {
-  readonly reward: number;
-}
+/**
+ * What the machinery reads of every record type: its reward, as the row shows it and the "有奖励" filter
+ * keeps it; a record type of a screen without money has none, and that filter keeps none of its records.
+ */
+export type RewardedRecord = object & { readonly reward?: number };
 
 /**
  * One record screen, all of it but its views: what it is opened by and asks for, its filter, its

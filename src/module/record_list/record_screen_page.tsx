@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
-import { RecommendRewardsDescCell } from '../recommend/widget/recommend_rewards_desc_cell';
 import type { RecordScreen, RewardedRecord } from './record_screen';
 import type { RecordScreenConfig } from './record_screen_config';
 
-/** What a screen's page file adds to its `RecordScreen`: the row, and a bar pinned over the list where it has one. */
-export type RecordScreenView<R> = Pick<RecordScreenConfig<R>, 'Row' | 'bottomBar'>;
+/**
+ * What a screen's page file adds to its `RecordScreen`: the row, the row that shows the rules note, and
+ * a bar pinned over the list where it has one. The note's row is the screens' own view, handed in like
+ * their rows, so that this machinery draws no screen's view of its own.
+ */
+export interface RecordScreenView<R> extends Pick<RecordScreenConfig<R>, 'Row' | 'bottomBar'> {
+  readonly RulesNote: ComponentType<{ note: string }>;
+}
 
 /**
  * A record screen with its views: the configuration the machinery is given, and the page, which shows
@@ -28,8 +33,9 @@ export function recordScreenPage<R extends RewardedRecord>(
     fromJson: screen.record.fromJson,
     initialSelectIndex: screen.initialSelectIndex,
     // The rules note stands as one more row under the last record.
-    rulesNoteRow: <RecommendRewardsDescCell note={screen.rulesNote} />,
-    ...view,
+    rulesNoteRow: <view.RulesNote note={screen.rulesNote} />,
+    Row: view.Row,
+    bottomBar: view.bottomBar,
   };
   return { screen, config, Page };
 }

@@ -15,6 +15,8 @@ export interface RecordTypeCases {
   /** The record type's name, the heading of its cases. */
   readonly type: string;
   readonly record: RecordType<object>;
+  /** What its screen reads to the user whatever its records: the title, and the rules note under them. */
+  readonly screen: { readonly title: string; readonly rulesNote: string };
   /** An object with every key the type reads, and the record it reads as: texts kept, codes in their text form. */
   readonly full: { readonly json: ArgumentMap; readonly read: object };
   /** Objects, and the fields (getters too) of the record each reads as; other fields are not looked at. */
@@ -28,13 +30,19 @@ const CASES: readonly RecordTypeCases[] = [
   RECOMMEND_RECORD_CASES,
 ];
 
-function recordTypeTables({ type, record, full, reads }: RecordTypeCases): CaseTable[] {
+function recordTypeTables(
+  { type, record, screen, full, reads }: RecordTypeCases,
+  shown: RecordTypeCases['screen'],
+): CaseTable[] {
   const { fromJson, fields } = record;
   const nothing = Object.fromEntries(Object.keys(full.read).map((key) => [key, undefined]));
   // What a record holds under the table's keys; values it derives from them (its amount) are other fields.
   const tableFields = (record: object) =>
     Object.fromEntries(Object.entries(record).filter(([key]) => Object.hasOwn(fields, key)));
   return [
+    oneCase(type, `is shown under the title ${screen.title} with its rules note`, (t) =>
+      t.equal({ title: shown.title, rulesNote: shown.rulesNote }, screen),
+    ),
     oneCase(type, 'reads every key', (t) => {
       t.equal(
         Object.keys(fields).filter((key) => !Object.hasOwn(full.json, key)),
@@ -62,9 +70,10 @@ function recordTypeTables({ type, record, full, reads }: RecordTypeCases): CaseT
 }
 
 /** Each record screen's cases, or one failing case that says it has none. */
-export const RECORD_TYPE_TABLES: readonly CaseTable[] = RECORD_SCREENS.flatMap(({ title, record }) => {
+export const RECORD_TYPE_TABLES: readonly CaseTable[] = RECORD_SCREENS.flatMap((screen) => {
+  const { title, record } = screen;
   const cases = CASES.find((candidate) => candidate.record === record);
-  if (cases) return recordTypeTables(cases);
+  if (cases) return recordTypeTables(cases, screen);
   return [
     oneCase(title, 'has the cases of its record type', (t) =>
       t.ok(false, 'no RecordTypeCases of its record type in CASES (record_type.cases.ts)'),

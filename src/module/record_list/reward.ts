@@ -11,6 +11,9 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
  * few digits, and the largest double written out in full has 309: the bound leaves room for those and
  * keeps a hostile answer's megabyte of digits away from the pattern and the number parser.
  */
+/** The unit of the amounts that the referral screens pay out. */
+export const YUAN = '元';
+
 export const MAX_AMOUNT_TEXT_LENGTH = 400;
 
 /** Whether `text` spells a decimal number as `parseReward` reads one, whatever its length. */

@@ -1,4 +1,5 @@
 // A row reads its record's amount at every render; a hostile amount must cost its reading once only.
+import { screensWithMoney } from '../../../jest/amount_key';
 import { RECORD_SCREENS } from '../record_screens';
 import { parseReward } from './reward';
 
@@ -9,10 +10,10 @@ jest.mock('./reward', () => {
 
 const parseCalls = jest.mocked(parseReward);
 
-describe.each(RECORD_SCREENS.map(({ record }) => record))('$name', ({ fromJson }) => {
+describe.each(screensWithMoney(RECORD_SCREENS))('$screen.record.name', ({ screen, amountKey }) => {
   it('reads its amount once, as it is made, however often a row asks for it', () => {
     parseCalls.mockClear();
-    const record = fromJson({ rewardAmount: '12.5' }) as { readonly reward: number };
+    const record = screen.record.fromJson({ [amountKey]: '12.5' });
     expect(parseCalls).toHaveBeenCalledTimes(1);
     for (let render = 0; render < 3; render += 1) expect(record.reward).toBe(12.5);
     expect(parseCalls).toHaveBeenCalledTimes(1);

@@ -13,6 +13,10 @@ export interface Status {
   readonly kind: StatusKind | undefined;
   /** The status text's colour, by its role in the palette; undefined with no status. */
   readonly colour: ColourRole | undefined;
+}
+
+/** A status on a screen whose records earn money: it also labels and colours the amount. */
+export interface RewardStatus extends Status {
   readonly rewardLabel: string;
   /** The reward amount's colour. */
   readonly amountColour: ColourRole;

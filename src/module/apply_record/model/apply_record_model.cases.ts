@@ -60,6 +60,10 @@ const PERSON_CASES: readonly { json: Record<string, unknown>; name: string | nul
 export const APPLY_RECORD_CASES: RecordTypeCases = {
   type: 'ApplyRecordModel',
   record: ApplyRecordModel,
+  screen: {
+    title: '好友报名记录',
+    rulesNote: '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、到访时间在要求时间内',
+  },
   full: {
     json: {
       registrationName: '张三',

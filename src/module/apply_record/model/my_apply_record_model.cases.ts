@@ -81,6 +81,10 @@ const REASON_CASES: readonly { json: Record<string, unknown>; reason: string | u
 export const MY_APPLY_RECORD_CASES: RecordTypeCases = {
   type: 'MyApplyRecordModel',
   record: MyApplyRecordModel,
+  screen: {
+    title: '我的报名',
+    rulesNote: '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、到访时间在要求时间内',
+  },
   full: FULL,
   reads: [
     ...STATUS_CASES.map(({ code, status }) => ({ json: { bePresentStatus: code }, fields: { status } })),

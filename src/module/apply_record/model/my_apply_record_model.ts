@@ -3,13 +3,13 @@ import type { ArgumentMap } from '../../../platform/host_contract';
 import { code, recordOf, text } from '../../record_list/record_fields';
 import { recordScreen } from '../../record_list/record_screen';
 import { parseReward, reasonWhenNoReward } from '../../record_list/reward';
-import { type Status, statusTable } from '../../record_list/status_table';
+import { type RewardStatus, statusTable } from '../../record_list/status_table';
 import { APPLY_RECORD_RULES_NOTE } from './apply_record_model';
 
 /** Shown in place of the mobile number of a registration without "signUpTel". */
 export const SAMPLE_MOBILE_NUMBER = '138 0000 0000';
 
-export interface MyApplyStatus extends Status {
+export interface MyApplyStatus extends RewardStatus {
   /** Empty for a code outside the table. */
   readonly text: string;
   /** Whether the reminder line (`bePresentTime`) shows. */

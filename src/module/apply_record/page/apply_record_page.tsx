@@ -1,7 +1,7 @@
 import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KPXText } from '../../../custom_widget/kpx_text';
-import { writeConsoleLine } from '../../../http/console_line';
+import { writeConsoleLine } from '../../../log/console_line';
 import { ModuleRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, Radius, Space, TypeScale } from '../../../theme';
@@ -10,6 +10,7 @@ import { lazyStyleSheet } from '../../../tools/lazy_style_sheet';
 import { pushOnce } from '../../../tools/navigation_guard';
 import { usePageArguments } from '../../../tools/route_setting';
 import { touchSlop } from '../../../tools/touch_target';
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import { recordScreenPage } from '../../record_list/record_screen_page';
 import { APPLY_RECORD_SCREEN } from '../model/apply_record_model';
@@ -55,6 +56,7 @@ export const APPLY_RECORD_PAGE = recordScreenPage(
   APPLY_RECORD_SCREEN,
   {
     Row: ApplyRecordCell,
+    RulesNote: RecommendRewardsDescCell,
     bottomBar: { Component: MyApplyBar, height: MY_APPLY_BAR_HEIGHT },
   },
   ApplyRecordPage,

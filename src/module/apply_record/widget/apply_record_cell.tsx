@@ -3,7 +3,7 @@ import { Platform, Pressable, type PressableStateCallbackType } from 'react-nati
 import { KPXText } from '../../../custom_widget/kpx_text';
 import { showToast } from '../../../custom_widget/kpx_toast';
 import { KPXView } from '../../../custom_widget/kpx_view';
-import { writeConsoleLine } from '../../../http/console_line';
+import { writeConsoleLine } from '../../../log/console_line';
 import { NativeRoute } from '../../../platform/contract_names';
 import type { ArgumentMap } from '../../../platform/host_contract';
 import { Palette, Radius, Space, TypeScale } from '../../../theme';

@@ -37,6 +37,11 @@ const REWARD_CASES: readonly {
 export const INVITE_RECORD_CASES: RecordTypeCases = {
   type: 'InviteRecordModel',
   record: InviteRecordModel,
+  screen: {
+    title: '邀请记录',
+    rulesNote:
+      '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、完成登录APP或小程序并完成实名认证；\n3、未超过单人单活动总可赚额度；',
+  },
   full: FULL,
   reads: REWARD_CASES.map(({ json, reward, reason }) => ({
     json,

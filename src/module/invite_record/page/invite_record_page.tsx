@@ -1,3 +1,4 @@
+import { RecommendRewardsDescCell } from '../../recommend/widget/recommend_rewards_desc_cell';
 import { RecordListScreen } from '../../record_list/record_list_screen';
 import { recordScreenPage } from '../../record_list/record_screen_page';
 import { INVITE_RECORD_SCREEN } from '../model/invite_record_model';
@@ -9,6 +10,6 @@ export function InviteRecordPage() {
 
 export const INVITE_RECORD_PAGE = recordScreenPage(
   INVITE_RECORD_SCREEN,
-  { Row: InviteRecordCell },
+  { Row: InviteRecordCell, RulesNote: RecommendRewardsDescCell },
   InviteRecordPage,
 );

@@ -70,6 +70,11 @@ const REASON_CASES: readonly { json: Record<string, unknown>; line: string | und
 export const RECOMMEND_RECORD_CASES: RecordTypeCases = {
   type: 'RecommendRecordModel',
   record: RecommendRecordModel,
+  screen: {
+    title: '推荐记录',
+    rulesNote:
+      '最终实际获得奖励需满足：\n1、奖池剩余资金大于预计奖励；\n2、案场确认推荐有效；\n3、报备确认时间在活动时间内；\n4、未超过单人单活动总可得额度；',
+  },
   full: FULL,
   reads: [
     ...STATUS_CASES.map(({ code, status }) => ({ json: { currentStatus: code }, fields: { status } })),

@@ -4,7 +4,7 @@ import { ALL_RECORDS, RECORDS_TO_COMPLETE, REWARDED_RECORDS } from '../../record
 import { code, dropped, recordOf, text } from '../../record_list/record_fields';
 import { recordScreen } from '../../record_list/record_screen';
 import { parseReward } from '../../record_list/reward';
-import { type Status, statusTable } from '../../record_list/status_table';
+import { type RewardStatus, statusTable } from '../../record_list/status_table';
 import { statusIndexFromArgument } from './status_index';
 
 export const RECOMMEND_RECORD_RULES_NOTE =
@@ -23,7 +23,7 @@ const AWAITING_SITE = {
  * the site has yet to confirm, light grey once it did or turned the customer down; a code outside the
  * table shows no status.
  */
-export const recommendStatus = statusTable<Status>(
+export const recommendStatus = statusTable<RewardStatus>(
   {
     '0': { text: '推荐无效', kind: 'invalid', ...SETTLED },
     '1': { text: '已确认', kind: 'settled', ...SETTLED },
@@ -62,7 +62,7 @@ export class RecommendRecordModel extends recordOf(RECOMMEND_RECORD_FIELDS) {
   /** Read once, as the record is made: a row reads it at every render. */
   readonly reward = parseReward(this.rewardAmount);
 
-  get status(): Status {
+  get status(): RewardStatus {
     return recommendStatus(this.currentStatus);
   }
 

@@ -169,6 +169,13 @@ const LONG_TOKEN_CASES: readonly { what: string; token: string; text: string; sh
     text: `q=${encodeURIComponent(LONG_CJK_TOKEN)}&x`,
     shown: 'q=<token>&x',
   },
+  // The shortest that is masked wherever it occurs: the letters around it do not keep it.
+  {
+    what: 'exactly 8 characters, inside a word',
+    token: 'Qz7Kp2Lm',
+    text: 'idQz7Kp2Lmx',
+    shown: 'id<token>x',
+  },
 ];
 /** Longer than every text above: each is shown whole. */
 const LONG_TOKEN_LIMIT = 100000;
@@ -205,6 +212,13 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
   }),
   oneCase('consoleText', 'masks every token in the part it shows', (t) =>
     t.equal(consoleText(MASK_CASE.text, [TOKEN], MASK_CASE.limit), MASK_CASE.shown),
+  ),
+  // The cut falls after "aab", which begins the token, behind an "a" that began it too: the piece is found
+  // only by going back to the second "a", and must not show.
+  oneCase(
+    'consoleText',
+    'shows no piece of a token that a cut splits right after a character that began it',
+    (t) => t.equal(consoleText('x aaabQRSTUVW y', ['aabQRSTUVW'], 6), 'x a… (15 characters)'),
   ),
   // Wherever the cut falls in a token, no part of the token is shown.
   caseTable({

@@ -1,9 +1,10 @@
 // Every console line of the module leaves through `writeConsoleLine`, the one place that writes to the
 // console: no token ever shows, a line stays one line whatever its texts hold, and a huge answer (a page
 // of thousands of records runs to megabytes) is cut to a length a debugger console shows without stalling.
+
+import { formEncode } from '../tools/form_encode';
 import { MODULE_SETTINGS } from '../tools/module_settings';
-import { whenIdle } from '../tools/when_idle';
-import { formEncode } from './kpx_http_client';
+import { whenIdle } from './when_idle';
 
 /** Characters of a line's text shown before it is cut; an ordinary page's answer stays whole. */
 export const CONSOLE_LINE_LIMIT = 10000;
