@@ -7,7 +7,7 @@
 //   non-nullable one is missing, and ignores extra ones;
 // - Java modules on Android (ReactCommon/react/nativemodule/core/platform/android/ReactCommon/
 //   JavaTurboModule.cpp, convertJSIArgsToJNIArgs): the count must be exact; a number or boolean that
-//   the spec does not allow to be null is a Java primitive and must be one; any other argument may be
+//   its TurboModule spec does not allow to be null is a Java primitive and must be one; any other argument may be
 //   null or undefined (it becomes Java's null) and is otherwise checked for its kind;
 // - Objective-C modules on iOS (…/platform/ios/ReactCommon/RCTTurboModule.mm, createMethodInvocation):
 //   only too many arguments throw; anything else reaches the method as it is.
@@ -21,7 +21,7 @@ export type ArgumentKind = 'number' | 'string' | 'boolean' | 'object' | 'array' 
 export interface ParamSpec {
   readonly name: string;
   readonly kind: ArgumentKind;
-  /** Null or undefined allowed (nullable or optional in the spec). */
+  /** Null or undefined allowed (nullable or optional in its TurboModule spec). */
   readonly nullable: boolean;
 }
 
@@ -118,15 +118,15 @@ function phoneError(glue: Glue, module: string, method: string, spec: MethodSpec
 /** Where the call breaks its spec, whatever the glue does with it. */
 function specBreach(spec: MethodSpec, args: readonly unknown[]): string | undefined {
   if (args.length > spec.params.length) {
-    return `${args.length} arguments where the spec has ${spec.params.length}`;
+    return `${args.length} arguments where its TurboModule spec has ${spec.params.length}`;
   }
   for (const [index, param] of spec.params.entries()) {
     const value = args[index];
     if (value === null || value === undefined) {
       if (!param.nullable)
-        return `argument ${index} (${param.name}) is ${kindOf(value)}, which the spec does not allow`;
+        return `argument ${index} (${param.name}) is ${kindOf(value)}, which its TurboModule spec does not allow`;
     } else if (!fits(param.kind, value)) {
-      return `argument ${index} (${param.name}) is ${kindOf(value)} where the spec has ${param.kind}`;
+      return `argument ${index} (${param.name}) is ${kindOf(value)} where its TurboModule spec has ${param.kind}`;
     }
   }
   return undefined;
