@@ -93,6 +93,11 @@ const request = (signal = new AbortController().signal) =>
   });
 
 describe('postExchange on React Native', () => {
+  const client = new KPXHttpClient(
+    { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+    LIMIT,
+  );
+
   it('posts, asks for text in pieces, and reads the body that fits the limit', async () => {
     const sent = request();
     const body = `{"msg":"${'成'.repeat((LIMIT - 10) / 3)}"}`;
@@ -131,6 +136,11 @@ describe('postExchange on React Native', () => {
     { name: 'one character more than the limit', body: 'x'.repeat(LIMIT + 1), fits: false },
     { name: 'UTF-8 bytes one more than the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}xy`, fits: false },
     { name: 'bytes of the limit', body: `${'成'.repeat((LIMIT - 1) / 3)}x`, fits: true },
+    {
+      name: 'as many characters as the limit, in three times its bytes',
+      body: '成'.repeat(LIMIT),
+      fits: false,
+    },
   ])('counts a body of $name that comes at once, without a progress event', async ({ body, fits }) => {
     const sent = request();
     const id = mockNetworking.nextId - 1;
@@ -188,11 +198,17 @@ describe('postExchange on React Native', () => {
     await expect(head.readText()).rejects.toThrow('unexpected end of stream');
   });
 
+  // React Native's networking sends the URL as written: a "?" with nothing after it would reach the server.
+  it.each([
+    { what: 'no query', query: new Map<string, string | null>(), sent: 'http://h/p' },
+    { what: 'a query', query: new Map([['a', 'b c']]), sent: 'http://h/p?a=b+c' },
+  ])("posts the client's request with $what to its URL", async ({ query, sent }) => {
+    const posted = client.post('http://h/p', query, {});
+    expect((await answer(200, {}, '')).url).toBe(sent);
+    await posted;
+  });
+
   it('hands the client a body that keeps its byte order mark, which the client reads as fetch would', async () => {
-    const client = new KPXHttpClient(
-      { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
-      LIMIT,
-    );
     const sent = client.post('http://h/p', new Map(), {});
     await answer(200, { 'Content-Type': 'application/json' }, '\uFEFF{"code":200,"msg":"成功"}');
     expect((await sent).body).toEqual({ code: 200, msg: '成功' });

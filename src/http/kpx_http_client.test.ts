@@ -59,6 +59,11 @@ describe('KPXHttpClient.post', () => {
     { type: 'application/json; charset=utf-8', body: '{"msg":"成功"}', decoded: { msg: '成功' } },
     { type: 'application/problem+json', body: '[1]', decoded: [1] },
     { type: 'text/json', body: '{"a":1}', decoded: { a: 1 } },
+    { type: 'Application/JSON', body: '{"a":1}', decoded: { a: 1 } },
+    { type: 'application/json ; charset=utf-8', body: '{"a":1}', decoded: { a: 1 } },
+    // JSON text sequences (records split by a control character) are no JSON text.
+    { type: 'application/geo+json-seq', body: '[1]', decoded: '[1]' },
+    { type: 'application/json/x+json', body: '[1]', decoded: '[1]' },
     { type: 'text/plain; charset=utf-8', body: '{"msg":"成功"}', decoded: '{"msg":"成功"}' },
     { type: undefined, body: '{"a":1}', decoded: '{"a":1}' },
     { type: 'application/json', body: '', decoded: '' },
@@ -138,9 +143,17 @@ describe('KPXHttpClient.post', () => {
         headers: { 'content-encoding': 'gzip' },
         body: paddedJson(LIMIT),
       },
-    ])('reads $name', async ({ headers, body }) => {
+      {
+        // Its Content-Length counts what is sent, which is over the limit: it bounds nothing.
+        name: 'a gzip body of the limit stored uncompressed, longer as sent',
+        headers: { 'content-encoding': 'gzip' },
+        body: paddedJson(LIMIT),
+        level: 0,
+      },
+    ])('reads $name', async ({ headers, body, level }) => {
+      const bytes = headers['content-encoding'] ? gzipSync(body, { level }) : Buffer.from(body);
+      if (level === 0) expect(bytes.length).toBeGreaterThan(LIMIT);
       respond = (res) => {
-        const bytes = headers['content-encoding'] ? gzipSync(body) : Buffer.from(body);
         res.writeHead(200, { ...JSON_TYPE, ...headers, 'content-length': bytes.length }).end(bytes);
       };
       await expect(post()).resolves.toEqual({ status: 200, body: { code: 200 }, text: body });
@@ -165,6 +178,13 @@ describe('KPXHttpClient.post', () => {
         name: 'a Content-Length over it, before a byte of the body came',
         send: (res: ServerResponse) => {
           res.writeHead(200, { ...JSON_TYPE, 'content-length': LIMIT + 1 });
+          res.flushHeaders();
+        },
+      },
+      {
+        name: 'a Content-Length over it with the identity encoding named in capitals, before a byte came',
+        send: (res: ServerResponse) => {
+          res.writeHead(200, { ...JSON_TYPE, 'content-encoding': ' Identity', 'content-length': LIMIT + 1 });
           res.flushHeaders();
         },
       },
@@ -253,11 +273,44 @@ describe('KPXHttpClient.post against a browser-like fetch', () => {
     expect((seen.error as Error).message).toBe(error);
   });
 
-  it('asks fetch not to follow redirects, and fails on the opaque answer that gives', async () => {
+  it('asks fetch not to follow redirects, and fails on the opaque answer that gives, letting it go', async () => {
     const fetch = fetchAnswering(async () => ({ type: 'opaqueredirect', status: 0 }) as Response);
     await expect(client.post('http://h/p', new Map(), {})).rejects.toThrow(
       'POST http://h/p was answered with a redirect, which is not followed',
     );
     expect(fetch.mock.calls[0]?.[1]?.redirect).toBe('manual');
+    expect(fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
+
+  it.each([
+    { what: "a browser's failure", failure: new TypeError('Failed to fetch'), text: 'Failed to fetch' },
+    {
+      what: "Node's failure, with its cause",
+      failure: new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED 127.0.0.1:9') }),
+      text: 'fetch failed (connect ECONNREFUSED 127.0.0.1:9)',
+    },
+    { what: 'a text thrown', failure: 'offline', text: 'offline' },
+    { what: 'null thrown', failure: null, text: 'null' },
+  ])('names $what in the error of a request that failed', async ({ failure, text }) => {
+    fetchAnswering(() => Promise.reject(failure));
+    await expect(client.post('http://h/p', new Map(), {})).rejects.toThrow(
+      new KPXHttpError(`POST http://h/p failed: ${text}`),
+    );
+  });
+
+  // Only a Content-Length of decimal digits bounds the body before it is read: the answer here is small.
+  it.each(['0x500', '1e9', '+2000', '2000 bytes'])(
+    'reads an answer whose Content-Length "%s" is no decimal number',
+    async (length) => {
+      fetchAnswering(
+        async () =>
+          new Response('{}', { headers: { 'content-type': 'application/json', 'content-length': length } }),
+      );
+      await expect(client.post('http://h/p', new Map(), {})).resolves.toEqual({
+        status: 200,
+        body: {},
+        text: '{}',
+      });
+    },
+  );
 });
