@@ -5,7 +5,7 @@ import { setUpDemoBackend } from '../../../jest/demo_host';
 import { installFakeHost } from '../../../jest/fake_host';
 import { KPXRefreshController } from '../../custom_widget/refresh';
 import { CALL_REFRESH_MS } from '../../custom_widget/refresh/kpx_refresh_state';
-import { KPXHttpStatus, KPXResponse } from '../../http/kpx_http_manager';
+import { KPXHttpStatus, KPXRequestError, KPXResponse } from '../../http/kpx_http_manager';
 import type { ArgumentMap } from '../../platform/host_contract';
 import { ApplyRecordModel } from '../apply_record/model/apply_record_model';
 import { ALL_RECORDS, REWARDED_RECORDS } from './filter_options';
@@ -381,6 +381,23 @@ describe('answers that arrive late', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('lets go of the list when the screen closes: a late answer ends nothing on it', async () => {
+    const controller = new KPXRefreshController();
+    const events: string[] = [];
+    controller.listController.attach({ dispatch: (event) => events.push(event.type) });
+    const post = deferredPost();
+    const state = new RecordListState(config, {
+      controller,
+      pageArguments: () => ({}),
+      sendPost: post.sendPost,
+    });
+    const refreshed = state.refreshData();
+    state.dispose();
+    post.answer(0, [record('late')]);
+    await refreshed;
+    expect(events).toEqual([]);
+  });
+
   it('calls a listener no more once it unsubscribed', () => {
     const { state, rebuild } = makeState({}, deferredPost().sendPost);
     const unsubscribed = jest.fn();
@@ -388,6 +405,21 @@ describe('answers that arrive late', () => {
     state._filterConfirmed(1);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(unsubscribed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request that could not be made', () => {
+  it('writes the line that names the path and the refusal, and leaves the rows', async () => {
+    const refused = new KPXRequestError("the host's token is not well-formed text");
+    const { list, state } = makeState({}, () => Promise.reject(refused));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    list.pullDown();
+    await list.settle();
+    expect(log.mock.calls).toEqual([
+      [`${PATH}: the request could not be made: KPXRequestError: the host's token is not well-formed text`],
+    ]);
+    expect(state._dataList).toEqual([]);
+    log.mockRestore();
   });
 });
 
