@@ -18,7 +18,7 @@ export const CONSOLE_LINE_LIMIT = 10000;
 export const MIN_SECRET_LENGTH = 8;
 
 /** How many of the tokens that the host handed over are remembered; a host rarely changes its token. */
-const REMEMBERED_SECRETS = 8;
+export const REMEMBERED_SECRETS = 8;
 
 const MASK = '<token>';
 
