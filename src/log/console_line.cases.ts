@@ -119,6 +119,18 @@ const SHORT_TOKEN_CASES: readonly { what: string; token: string; text: string; s
     text: '{"token" : "a\\"b',
     shown: '{"token" : "<token>',
   },
+  {
+    what: 'a JSON member written without spaces, its value longer than the token',
+    token: 'ab',
+    text: '{"token":"xab"}',
+    shown: '{"token":"<token>"}',
+  },
+  {
+    what: 'a JSON member with two spaces on either side of its colon',
+    token: 'ab',
+    text: '{"token"  :  "abc"}',
+    shown: '{"token"  :  "<token>"}',
+  },
   { what: 'an empty query value', token: 'ab', text: 'p?token&token=', shown: 'p?token&token=' },
   {
     what: 'runs of letters, digits and "_" that hold it, which it leaves alone',
@@ -219,6 +231,11 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
     'consoleText',
     'shows no piece of a token that a cut splits right after a character that began it',
     (t) => t.equal(consoleText('x aaabQRSTUVW y', ['aabQRSTUVW'], 6), 'x a… (15 characters)'),
+  ),
+  // Before the cut, "AABAAA" begins the token and then "B" does not go on with it: the piece "AABA" is found
+  // only by the fall-back from six matched characters to the two that also begin it, and must not show.
+  oneCase('consoleText', 'shows no piece of a token that a cut splits after a longer false start', (t) =>
+    t.equal(consoleText('x AABAAABAAAXYZW y', ['AABAAAXYZW'], 10), 'x AABA… (18 characters)'),
   ),
   // Wherever the cut falls in a token, no part of the token is shown.
   caseTable({

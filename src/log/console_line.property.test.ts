@@ -99,8 +99,12 @@ function referenceConsoleText(text: string, tokens: readonly string[], limit: nu
   return `${shown}… (${text.length.toLocaleString('en-US').replaceAll(',', ' ')} characters)`;
 }
 
+const textOf = (characters: readonly string[], minLength: number, maxLength: number) =>
+  fc.array(fc.constantFrom(...characters), { minLength, maxLength }).map((units) => units.join(''));
+
+/** Tokens of any of the characters, and of two letters only, whose repeats try the prefix table's fall-backs. */
 const token = (minLength: number, maxLength: number) =>
-  fc.array(fc.constantFrom(...CHARACTERS), { minLength, maxLength }).map((units) => units.join(''));
+  fc.oneof(textOf(CHARACTERS, minLength, maxLength), textOf(['a', 'B'], minLength, maxLength));
 
 /** A line of filler and of tokens' forms, whole or only their beginning or end, in any order and repeated. */
 const lineWith = (tokens: readonly string[]) => {
@@ -190,7 +194,7 @@ describe('the tokens remembered', () => {
 
   it('are the newest distinct ones handed over, by a request or alone; each request masks those of its time', async () => {
     await fc.assert(
-      fc.property(fc.array(fc.tuple(fc.boolean(), HANDED), { maxLength: 30 }), (handovers) => {
+      fc.property(fc.array(fc.tuple(fc.boolean(), HANDED), { maxLength: 40, size: 'max' }), (handovers) => {
         written = [];
         let fresh: typeof consoleLine = consoleLine;
         jest.isolateModules(() => {
