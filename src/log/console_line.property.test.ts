@@ -1,6 +1,6 @@
 // The masker against the masking rules written out plainly below: slow, short and obviously right.
-// The texts here hold no "?", "&", ":" nor the letters of "token", so the passes that mask a "token"
-// query entry or JSON member change nothing in them; the tables cover those.
+// The lines masked here hold no "?", "&", ":" nor a lower-case letter of "token", so the passes that mask
+// a "token" query entry or JSON member change nothing in them; the tables cover those.
 import * as fc from 'fast-check';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import * as consoleLine from './console_line';
@@ -134,7 +134,8 @@ const maskedLine = (minLength: number) =>
 
 describe('consoleText against the masking rules', () => {
   it('writes what the rules make of any line: each token masked, a piece at the cut dropped', async () => {
-    // From two characters: a token of one is masked so rarely that it takes a table of its own.
+    // From two characters: at a cut the masker also drops a last character that is a whole token of one
+    // character, which shows one character less than needed and never more.
     await fc.assert(
       fc.property(maskedLine(2), ([tokens, line, limit]) => {
         expect(consoleText(line, tokens, limit)).toBe(referenceConsoleText(line, tokens, limit));
