@@ -381,6 +381,34 @@ describe('answers that arrive late', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('loads the rows of a screen without filter options, sending no filter key', async () => {
+    const { filterOptions: _, ...unfiltered } = config;
+    const post = deferredPost();
+    const list = new FakeList();
+    list.state = new RecordListState(unfiltered, {
+      controller: list.controller,
+      pageArguments: () => ({ activityId: 'A7' }),
+      sendPost: post.sendPost,
+    });
+    list.pullDown();
+    expect(post.pending[0]?.params).toEqual({ activityId: 'A7', pageNum: '1' });
+    post.answer(0, [record('a')]);
+    await list.settle();
+    expect(list.state._dataList.map((item) => item.registrationName)).toEqual(['a']);
+  });
+
+  it("starts on the option that the screen picks from the page's arguments, and asks for it", () => {
+    const post = deferredPost();
+    const list = new FakeList();
+    list.state = new RecordListState(
+      { ...config, initialSelectIndex: ({ statusIndex }) => Number(statusIndex) },
+      { controller: list.controller, pageArguments: () => ({ statusIndex: '1' }), sendPost: post.sendPost },
+    );
+    expect(list.state._selectIndex).toBe(1);
+    list.pullDown();
+    expect(post.pending[0]?.params).toMatchObject({ isReward: '1', pageNum: '1' });
+  });
+
   it('lets go of the list when the screen closes: a late answer ends nothing on it', async () => {
     const controller = new KPXRefreshController();
     const events: string[] = [];
