@@ -276,6 +276,10 @@ export const CONSOLE_LINE_TABLES: readonly CaseTable[] = [
   oneCase('consoleText', 'shows no piece of a 40,000-letter token that the cut splits', (t) =>
     t.equal(consoleText(`a ${LONG_TOKEN} b`, [LONG_TOKEN]), 'a … (40 004 characters)'),
   ),
+  // An empty text is found at every place of every line: searching for it would never end.
+  oneCase('consoleText', 'leaves a line as it is for an empty token', (t) =>
+    t.equal(consoleText('a line', ['']), 'a line'),
+  ),
   oneCase('consoleText', 'masks a token that has no percent-encoded form, and the tokens beside it', (t) =>
     t.equal(consoleText(UNENCODABLE_CASE.text, [UNENCODABLE_TOKEN, TOKEN]), UNENCODABLE_CASE.shown),
   ),
