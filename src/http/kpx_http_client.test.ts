@@ -61,7 +61,7 @@ describe('KPXHttpClient.post', () => {
     { type: 'text/json', body: '{"a":1}', decoded: { a: 1 } },
     { type: 'Application/JSON', body: '{"a":1}', decoded: { a: 1 } },
     { type: 'application/json ; charset=utf-8', body: '{"a":1}', decoded: { a: 1 } },
-    // JSON text sequences (records split by a control character) are no JSON text.
+    // A JSON text sequence (records each led by a control character) is no JSON text, nor is a type of two "/".
     { type: 'application/geo+json-seq', body: '[1]', decoded: '[1]' },
     { type: 'application/json/x+json', body: '[1]', decoded: '[1]' },
     { type: 'text/plain; charset=utf-8', body: '{"msg":"成功"}', decoded: '{"msg":"成功"}' },
