@@ -2,6 +2,7 @@
 // The lines masked here hold no "?", "&", ":" nor a lower-case letter of "token", so the passes that mask
 // a "token" query entry or JSON member change nothing in them; the tables cover those.
 import * as fc from 'fast-check';
+import { captureConsoleLines } from '../../jest/console_lines';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import * as consoleLine from './console_line';
 
@@ -182,12 +183,7 @@ function rememberedAfter(handed: readonly unknown[]): Set<string> {
 }
 
 describe('the tokens remembered', () => {
-  let written: string[];
-  beforeEach(() => {
-    written = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => written.push(String(line)));
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const log = captureConsoleLines();
 
   /** The line of every token of the pool and the built-in one, each masked or not as `masked` says. */
   const expectedLine = (masked: ReadonlySet<string>) =>
@@ -196,7 +192,7 @@ describe('the tokens remembered', () => {
   it('are the newest distinct ones handed over, by a request or alone; each request masks those of its time', async () => {
     await fc.assert(
       fc.property(fc.array(fc.tuple(fc.boolean(), HANDED), { maxLength: 40, size: 'max' }), (handovers) => {
-        written = [];
+        log.lines = [];
         let fresh: typeof consoleLine = consoleLine;
         jest.isolateModules(() => {
           fresh = require('./console_line');
@@ -217,7 +213,7 @@ describe('the tokens remembered', () => {
         });
         fresh.writeConsoleLine('', line);
         expected.push(expectedLine(rememberedAfter(handovers.map(([, secret]) => secret))));
-        expect(written).toEqual(expected);
+        expect(log.lines).toEqual(expected);
       }),
       { numRuns: 300 },
     );

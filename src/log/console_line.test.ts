@@ -1,5 +1,6 @@
 import { unstable_NormalPriority, unstable_scheduleCallback } from 'scheduler';
 import { runTables } from '../../jest/case_tables';
+import { captureConsoleLines } from '../../jest/console_lines';
 import { idleWorkDone } from '../../jest/idle_work';
 import { MODULE_SETTINGS } from '../tools/module_settings';
 import {
@@ -13,21 +14,14 @@ import { CONSOLE_LINE_TABLES } from './console_line.cases';
 runTables(...CONSOLE_LINE_TABLES);
 
 describe('writeConsoleLine', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-      lines.push(String(line));
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const log = captureConsoleLines();
 
   it('masks the built-in token, and every token handed over since, in the prefix and the text', () => {
     const token = 'host+token/one==';
     writeConsoleLine(`kpx: ${token} `, `${MODULE_SETTINGS.defaultToken} host%2Btoken%2Fone%3D%3D`);
     rememberSecret(token);
     writeConsoleLine(`kpx: ${token} `, `${MODULE_SETTINGS.defaultToken} host%2Btoken%2Fone%3D%3D`);
-    expect(lines).toEqual([
+    expect(log.lines).toEqual([
       'kpx: host+token/one== <token> host%2Btoken%2Fone%3D%3D',
       'kpx: <token> <token> <token>',
     ]);
@@ -38,13 +32,13 @@ describe('writeConsoleLine', () => {
     for (const token of tokens) rememberSecret(token);
     rememberSecret(42);
     writeConsoleLine('', tokens.join(' '));
-    expect(lines).toEqual([`rotating-token-0 ${'<token> '.repeat(8).trim()}`]);
+    expect(log.lines).toEqual([`rotating-token-0 ${'<token> '.repeat(8).trim()}`]);
   });
 
   it('writes the line breaks of its texts as escapes, after masking', () => {
     rememberSecret('tok\r\nen-with-break');
     writeConsoleLine('kpx_request url: ', 'http://h/a\r\nb tok\r\nen-with-break');
-    expect(lines).toEqual(['kpx_request url: http://h/a\\r\\nb <token>']);
+    expect(log.lines).toEqual(['kpx_request url: http://h/a\\r\\nb <token>']);
   });
 });
 

@@ -1,16 +1,10 @@
+import { captureConsoleLines } from '../../jest/console_lines';
 import { installFakeHost } from '../../jest/fake_host';
 import { NativeData } from './native_data';
 
 const DATA_CHANNEL = 'com.kpx.platform.channel.data';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    lines.push(String(line));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const log = captureConsoleLines();
 
 describe('NativeData.getNativePublicData', () => {
   it('asks the data channel and returns a copy of the map it answers', async () => {
@@ -22,7 +16,7 @@ describe('NativeData.getNativePublicData', () => {
     expect(host.channelCalls).toEqual([
       { channel: DATA_CHANNEL, method: 'getNativePublicData', args: { data: 'send request' } },
     ]);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it.each([
@@ -57,7 +51,7 @@ describe('NativeData.getNativePublicData', () => {
   ])('gives an empty map and one console line on $failure', async ({ install, line }) => {
     install();
     await expect(NativeData.singleton.getNativePublicData()).resolves.toEqual({});
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(line);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(line);
   });
 });
